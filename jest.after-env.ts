@@ -1,0 +1,5 @@
+import { registry } from './src/core';
+
+afterEach(() => {
+  registry.reset();
+});

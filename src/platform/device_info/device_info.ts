@@ -1,0 +1,15 @@
+/** The app's package information. */
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** Package and device information and the platform's user agent. */
+export abstract class DeviceInfoSource {
+  abstract packageInfo(): Promise<PackageInfo>;
+  abstract userAgent(): Promise<string>;
+  abstract deviceModel(): string;
+  abstract systemVersion(): string;
+}
