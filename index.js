@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import { App } from './src/app';
+import { main } from './src/main';
+import { nativePlatform } from './src/platform/native_platform';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => App);
+main(nativePlatform());

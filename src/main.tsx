@@ -1,0 +1,122 @@
+import { nav, registry } from './core';
+import { AppBinding } from './app_binding';
+import { Channel, app } from './data/channel_res';
+import { DependencyInjection } from './di';
+import { HybridChannelUtil } from './hybrid/core/channel/hybrid_channel_util';
+import { NativeMethodCallHandler } from './hybrid/core/channel/native_method_call_handler';
+import { ZorvikChannelPlugin } from './hybrid/core/channel/zorvik_channel_plugin';
+import { DeviceInfoSource } from './platform/device_info/device_info';
+import { HostChannel } from './platform/host_channel/host_channel';
+import { HostMessageChannel } from './platform/host_message/host_message_channel';
+import type { PlatformAdapters } from './platform/platform_adapters';
+import { SystemUi } from './platform/system_ui/system_ui';
+import { AppPages } from './routes/app_pages';
+import { origin_app_data } from './routes/origin_app_data';
+import { env } from './shared/config/env';
+import { StorageConstants } from './shared/constants/storage_constants';
+import { Log } from './shared/utils/log_util';
+import { startup } from './startup_state';
+
+/** How long the start-up waits for the host's answers before it shows an error view. */
+export const HOST_WAIT_MS = 10_000;
+
+class StartupAborted extends Error {}
+
+/** Replaces every occurrence of the application title in the platform's user agent. */
+export function webViewUserAgent(platformAgent: string, title: string): string {
+  return title === '' ? platformAgent : platformAgent.split(title).join('DorvantixApp');
+}
+
+function registerPlatform(adapters: PlatformAdapters): void {
+  registry.put(HostChannel, adapters.hostChannel);
+  registry.put(HostMessageChannel, adapters.hostMessages);
+  registry.put(DeviceInfoSource, adapters.deviceInfo);
+  registry.put(SystemUi, adapters.systemUi);
+  adapters.registerOthers?.();
+}
+
+/** Builds the app object: the route table, the initial binding and the first route. */
+function runApp(): void {
+  nav.configure(AppPages);
+  new AppBinding().dependencies();
+  startup.title = app.APPNAME;
+  nav.start(origin_app_data.homePage);
+  startup.set('running', 'app running');
+}
+
+/** The start-up sequence; completes when the app run has been requested. */
+export async function loadAsMoudle(adapters: PlatformAdapters): Promise<void> {
+  startup.set('starting', 'ui binding');
+  const step = async <T,>(name: string, run: () => Promise<T> | T): Promise<T> => {
+    if (startup.phase !== 'starting') {
+      throw new StartupAborted(name);
+    }
+    startup.step = name;
+    const value = await run();
+    if (startup.phase !== 'starting') {
+      throw new StartupAborted(name);
+    }
+    return value;
+  };
+  let serverUrlKnown = false;
+  const guard = setTimeout(() => {
+    if (!serverUrlKnown && startup.phase === 'starting') {
+      Log.e('start-up: no answer from the host at step "', startup.step, '"');
+      startup.set('timedOut', startup.step);
+    }
+  }, HOST_WAIT_MS);
+
+  try {
+    await step('ui binding', () => registerPlatform(adapters));
+    await step('services', () => DependencyInjection.init(() => adapters.openPreferences()));
+    await step('edition', () => Channel.init());
+    HybridChannelUtil.orgId = await step('organisation id', () => HybridChannelUtil.getOrgId());
+    env.BaseUrl = await step('server address', () => HybridChannelUtil.getServerUrl());
+    serverUrlKnown = true;
+    const agent = await step('user agent', () => registry.find(DeviceInfoSource).userAgent());
+    StorageConstants.ua = webViewUserAgent(agent, app.APPNAME);
+    const systemUi = registry.find(SystemUi);
+    await step('system ui', () => {
+      if (systemUi.os === 'android') {
+        systemUi.setTransparentStatusBar();
+      }
+      systemUi.enableSystemOverlays();
+    });
+    await step('host handler', () => ZorvikChannelPlugin.setMethodCallHandler(NativeMethodCallHandler.handleMethod));
+    startup.step = 'orientation';
+    // The sequence completes once the lock is requested; the app runs when the platform has answered.
+    systemUi.lockPortrait().then(
+      () => {
+        if (startup.phase === 'starting') {
+          try {
+            runApp();
+          } catch (e) {
+            fail('app', e);
+          }
+        }
+      },
+      (e: unknown) => fail('orientation', e),
+    );
+  } finally {
+    clearTimeout(guard);
+  }
+}
+
+function fail(step: string, e: unknown): void {
+  startup.set('failed', step);
+  Log.e('start-up failed at step "', step, '": ', e instanceof Error ? e.message : String(e));
+}
+
+/** Runs the start-up without waiting for it; a failure is logged and nothing is shown. */
+export function load(adapters: PlatformAdapters): Promise<void> {
+  return loadAsMoudle(adapters).catch((e: unknown) => {
+    if (!(e instanceof StartupAborted)) {
+      fail(startup.step, e);
+    }
+  });
+}
+
+/** The module's entry, called by the host's engine. */
+export function main(adapters: PlatformAdapters): void {
+  void load(adapters);
+}

@@ -1,0 +1,15 @@
+import edition from '../../../config/edition.json';
+
+/** Edition settings kept out of the code: keys, the host channel's name and the servers' addresses. */
+export interface EditionSettings {
+  edition: string;
+  hostChannelName: string;
+  defaultServerUrl: string;
+  staticFileHost: string;
+  appStoreUrl: string;
+  jpushKey: string;
+  umengAndroidKey: string;
+  umengIosKey: string;
+}
+
+export const editionSettings: Readonly<EditionSettings> = Object.freeze({ ...edition });

@@ -1,0 +1,13 @@
+/** Preference keys and start-up values shared by the screens. */
+export const StorageConstants = {
+  token: 'token',
+  userInfo: 'userInfo',
+  orgId: 'orgId',
+  identify: 'identify',
+  homeTips: 'HOME_TIPS',
+  faceTimeHours: 'faceTimeHours',
+  uniqueIdList: 'uniqueIdList',
+  recordsItemList: 'recordsItemList',
+  /** The web views' user agent, set at start-up. */
+  ua: '',
+};
