@@ -1,4 +1,4 @@
-import { nav, registry } from './core';
+import { nav, registry, type RouteEntry } from './core';
 import { AppBinding } from './app_binding';
 import { Channel, app } from './data/channel_res';
 import { DependencyInjection } from './di';
@@ -36,8 +36,8 @@ function registerPlatform(adapters: PlatformAdapters): void {
 }
 
 /** Builds the app object: the route table, the initial binding and the first route. */
-function runApp(): void {
-  nav.configure(AppPages);
+function runApp(extraRoutes: readonly RouteEntry[] = []): void {
+  nav.configure(extraRoutes.length ? { ...AppPages, routes: [...AppPages.routes, ...extraRoutes] } : AppPages);
   new AppBinding().dependencies();
   startup.title = app.APPNAME;
   nav.start(origin_app_data.homePage);
@@ -89,7 +89,7 @@ export async function loadAsMoudle(adapters: PlatformAdapters): Promise<void> {
       () => {
         if (startup.phase === 'starting') {
           try {
-            runApp();
+            runApp(adapters.extraRoutes);
           } catch (e) {
             fail('app', e);
           }

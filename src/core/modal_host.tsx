@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { modals, type ModalEntry } from './modal';
 
@@ -21,6 +21,9 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
 /** Draws dialogs and bottom sheets above the routes; the hardware back button closes a dismissible one. */
 export const ModalHost = observer(function ModalHost() {
   useEffect(() => {
+    if (Platform.OS === 'web') {
+      return undefined;
+    }
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = modals.entries[modals.entries.length - 1];
       if (!top) {

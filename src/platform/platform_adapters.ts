@@ -1,3 +1,4 @@
+import type { RouteEntry } from '../core';
 import type { DeviceInfoSource } from './device_info/device_info';
 import type { HostChannel } from './host_channel/host_channel';
 import type { HostMessageChannel } from './host_message/host_message_channel';
@@ -13,4 +14,6 @@ export interface PlatformAdapters {
   openPreferences(): Promise<PreferenceStore>;
   /** Registers the remaining adapters (Bluetooth, camera, location, ...). */
   registerOthers?(): void;
+  /** Routes the embedding environment adds to the table (the browser preview's kit gallery). */
+  extraRoutes?: readonly RouteEntry[];
 }
