@@ -53,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['testing/**', 'preview/**', 'e2e/**', 'bench/**', '**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.after-env.ts'],
+    files: ['testing/**', 'preview/**', 'e2e/**', 'bench/**', '**/*.test.{ts,tsx}', 'jest.*.ts'],
     rules: { 'no-console': 'off' },
   },
 );

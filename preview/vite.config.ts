@@ -1,11 +1,57 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type ViteDevServer } from 'vite';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
 const root = path.resolve(__dirname);
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+type FixtureModule = typeof import('../testing/fixtures/index');
+type Method = Parameters<FixtureModule['fixtureAnswer']>[0];
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', chunk => (text += chunk));
+    req.on('end', () => resolve(text));
+    req.on('error', reject);
+  });
+}
+
+/** Serves the fixture API under /api, the address the simulated host gives as the server. */
+function fixtureApi(): Plugin {
+  return {
+    name: 'fixture-api',
+    configureServer(server: ViteDevServer) {
+      server.middlewares.use('/api', (req, res) => {
+        void (async () => {
+          const url = new URL(req.url ?? '/', 'http://preview');
+          const query: Record<string, string> = {};
+          url.searchParams.forEach((v, k) => (query[k] = v));
+          const raw = await readBody(req);
+          let body: unknown = null;
+          if (raw && (req.headers['content-type'] ?? '').includes('json')) {
+            body = JSON.parse(raw);
+          }
+          const fixtures = (await server.ssrLoadModule(path.resolve(root, '../testing/fixtures/index.ts'))) as FixtureModule;
+          const method = (req.method ?? 'GET').toUpperCase() as Method;
+          const answer = fixtures.fixtureAnswer(method, url.pathname, Object.keys(query).length ? query : null, body);
+          res.statusCode = answer.status;
+          res.setHeader('content-type', 'application/json; charset=utf-8');
+          res.end(JSON.stringify(answer.body));
+        })().catch((e: unknown) => {
+          res.statusCode = 500;
+          res.setHeader('content-type', 'application/json; charset=utf-8');
+          res.end(JSON.stringify({ code: '500', description: e instanceof Error ? e.message : String(e) }));
+        });
+      });
+    },
+  };
+}
+
 export default defineConfig({
   root,
+  plugins: [fixtureApi()],
   logLevel: process.env.CI ? 'warn' : 'info',
   define: {
     __DEV__: JSON.stringify(true),

@@ -189,3 +189,4 @@ export class Navigator {
 }
 
 export const nav = new Navigator();
+registry.setRouteOnTop(() => nav.current?.key ?? null);

@@ -63,6 +63,22 @@ describe('Registry', () => {
     expect(again).not.toBe(first);
   });
 
+  it('releases an app-wide fenix object with the route on top when it was built, and rebuilds it', () => {
+    const r = new Registry();
+    let top: string | null = null;
+    r.setRouteOnTop(() => top);
+    r.lazyPut(Counter, () => new Counter(), { fenix: true });
+    top = 'login';
+    const first = r.find(Counter);
+    r.releaseScope('login');
+    expect(first.events).toContain('close');
+    top = 'home';
+    const second = r.find(Counter);
+    expect(second).not.toBe(first);
+    r.releaseScope('login');
+    expect(r.find(Counter)).toBe(second);
+  });
+
   it('leaves registrations of other scopes and of the app alone', () => {
     const r = new Registry();
     r.put(Other, new Other());

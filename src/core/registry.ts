@@ -21,6 +21,12 @@ function hasLifecycle(value: unknown): value is Lifecycle {
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Registration>();
   private currentScope: string | null = null;
+  private routeOnTop: () => string | null = () => null;
+
+  /** Tells the registry which route is on top, so a fenix object built there is released with it. */
+  setRouteOnTop(provider: () => string | null): void {
+    this.routeOnTop = provider;
+  }
 
   /** Registers an instance; one that is already registered is kept and returned instead. */
   put<T>(type: Token<T>, instance: T): T {
@@ -57,6 +63,9 @@ export class Registry {
         throw new Error(`${type.name} is not registered`);
       }
       entry.instance = entry.build();
+      if (entry.fenix && entry.scope === null) {
+        entry.scope = this.currentScope ?? this.routeOnTop();
+      }
       this.start(entry.instance);
     }
     return entry.instance as T;

@@ -1,9 +1,13 @@
-// Public shape of the one HTTP client. The body is being written; callers code against this signature.
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { HybridChannelUtil } from '../../hybrid/core/channel/hybrid_channel_util';
+import { env } from '../config/env';
+import { ToastUtil } from '../utils/toast_util';
+import { CommonInterceptors } from './common_interceptors';
+import { isJsonConvertible, toJsonValue, type JsonConvertible } from './json_body';
+import { serializeQuery } from './query_string';
+import { RequestError } from './request_error';
 
-/** A request body object: sent as the JSON of its conversion. */
-export interface JsonConvertible {
-  toJson(): unknown;
-}
+export type { JsonConvertible } from './json_body';
 
 export interface GetOptions {
   queryParameters?: Record<string, unknown> | null;
@@ -24,17 +28,161 @@ export interface PutOptions {
 
 export type RequestBody = Record<string, unknown> | JsonConvertible | FormData | null | undefined;
 
+/** Connect and receive time-out of every request. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+/** An organisation id was to be added to something that is not a map. */
+export class OrgIdTargetError extends TypeError {
+  constructor(what: string) {
+    super(`org_id can only be added to a map ${what}`);
+    this.name = 'OrgIdTargetError';
+  }
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || isJsonConvertible(value)) {
+    return false;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+/** A new map with the caller's entries in their order and "org_id" set (in place when already there). */
+function withOrgId(map: unknown, orgId: string, what: string): Record<string, unknown> {
+  if (!isPlainMap(map)) {
+    throw new OrgIdTargetError(what);
+  }
+  return { ...map, org_id: orgId };
+}
+
+function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (isFormData(data)) {
+    // The platform writes the multipart content type with its boundary.
+    headers.delete('Content-Type');
+    return data;
+  }
+  if (data === undefined || data === null) {
+    return data;
+  }
+  return JSON.stringify(toJsonValue(data));
+}
+
+function decodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (typeof data !== 'string') {
+    return data;
+  }
+  const type = String(headers.getContentType() ?? '');
+  if (!/[/+]json\b/i.test(type)) {
+    return data;
+  }
+  if (data.trim() === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    // Declared JSON but not JSON: the text itself, for the caller's conversion to refuse.
+    return data;
+  }
+}
+
+/**
+ * The module's one HTTP client. Every API client sends through its four operations; each gives the
+ * answer's decoded body or fails with the `RequestError` the interceptor has already reported.
+ */
 export class HttpUtil {
-  get(_path: string, _opts: GetOptions = {}): Promise<unknown> {
-    return Promise.reject(new Error('HttpUtil.get is not built yet'));
+  private static shared: HttpUtil | null = null;
+
+  /** The base address, read from `env.BaseUrl` once at creation. */
+  readonly baseUrl: string;
+  readonly client: AxiosInstance;
+
+  constructor() {
+    const existing = HttpUtil.shared;
+    if (new.target === HttpUtil && existing) {
+      // One instance for the whole module: every `new HttpUtil()` gives it.
+      this.baseUrl = existing.baseUrl;
+      this.client = existing.client;
+      return existing;
+    }
+    this.baseUrl = env.BaseUrl;
+    this.client = axios.create({
+      baseURL: this.baseUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'text',
+      transformRequest: [encodeBody],
+      transformResponse: [decodeBody],
+      paramsSerializer: { serialize: params => serializeQuery(params as Record<string, unknown>) },
+      validateStatus: status => status >= 200 && status < 300,
+    });
+    delete this.client.defaults.headers.common.Accept;
+    const interceptors = new CommonInterceptors(this.baseUrl);
+    this.client.interceptors.request.use(config => interceptors.onRequest(config));
+    this.client.interceptors.response.use(
+      response => interceptors.onResponse(response),
+      (error: unknown) => interceptors.onError(RequestError.from(error)),
+    );
+    if (new.target === HttpUtil) {
+      HttpUtil.shared = this;
+    }
   }
-  post(_path: string, _body?: RequestBody, _opts: PostOptions = {}): Promise<unknown> {
-    return Promise.reject(new Error('HttpUtil.post is not built yet'));
+
+  /** GET with the map as the query; "org_id" added when asked and the id is neither absent nor empty. */
+  get(path: string, opts: GetOptions = {}): Promise<unknown> {
+    const { queryParameters = null, isNeedOrgId = false, withLoading = false } = opts;
+    return this.withOverlay(withLoading, null, async () => {
+      const orgId = await HybridChannelUtil.getOrgId();
+      const query =
+        isNeedOrgId && orgId !== null && orgId !== undefined && orgId !== ''
+          ? withOrgId(queryParameters, orgId, 'query')
+          : queryParameters;
+      return this.send({ method: 'GET', url: path, params: query ?? undefined });
+    });
   }
-  put(_path: string, _body?: Record<string, unknown> | JsonConvertible | null, _opts: PutOptions = {}): Promise<unknown> {
-    return Promise.reject(new Error('HttpUtil.put is not built yet'));
+
+  /** POST of a map or body object as JSON, or of a multipart form; "org_id" added to a map body when asked and the id is present. */
+  post(path: string, body?: RequestBody, opts: PostOptions = {}): Promise<unknown> {
+    const { isNeedOrgId = false, withLoading = false, loadingtext = null } = opts;
+    return this.withOverlay(withLoading, loadingtext, async () => {
+      const orgId = await HybridChannelUtil.getOrgId();
+      const data = isNeedOrgId && orgId !== null && orgId !== undefined ? withOrgId(body, orgId, 'body') : body;
+      return this.send({ method: 'POST', url: path, data });
+    });
   }
-  detele(_path: string): Promise<unknown> {
-    return Promise.reject(new Error('HttpUtil.detele is not built yet'));
+
+  /** PUT of a map as JSON; never adds the organisation id. */
+  put(path: string, body?: Record<string, unknown> | JsonConvertible | null, opts: PutOptions = {}): Promise<unknown> {
+    const { withLoading = false, loadingtext = null } = opts;
+    return this.withOverlay(withLoading, loadingtext, () => this.send({ method: 'PUT', url: path, data: body }));
+  }
+
+  /** DELETE without query or body. */
+  detele(path: string): Promise<unknown> {
+    return this.send({ method: 'DELETE', url: path });
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<unknown> {
+    const response = await this.client.request({ ...config, callerBody: config.data });
+    return response.data;
+  }
+
+  /**
+   * Runs `call` under the loading indicator when asked. Afterwards the indicator is closed only while
+   * it is still the one shown: a toast or dialog of the interceptor that took its place stays.
+   */
+  private async withOverlay<T>(withLoading: boolean, text: string | null, call: () => Promise<T>): Promise<T> {
+    const loading = withLoading ? ToastUtil.showLoading(text) : null;
+    try {
+      return await call();
+    } finally {
+      if (loading !== null) {
+        ToastUtil.closeLoading(loading);
+      }
+    }
   }
 }

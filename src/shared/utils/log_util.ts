@@ -7,9 +7,16 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(k) || k.includes('password');
 }
 
-/** Masks "token=" values inside addresses and other texts. */
+// A secret key followed by "=" in an address or form text: token= (x-token= too), verify_code=, ...password...=.
+const SECRET_PARAM = /((?:[\w.-]*token|verify_code|[\w.-]*password[\w.-]*)=)[^&#\s"']*/gi;
+// A key-value pair of JSON text, value a string, number or literal.
+const JSON_PAIR = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false|null)/g;
+
+/** Masks the values of secret keys inside a text: "token=" and the like in addresses, and pairs of JSON text. */
 export function maskText(text: string): string {
-  return text.replace(/(token=)[^&#\s"']*/gi, `$1${MASK}`);
+  return text
+    .replace(SECRET_PARAM, `$1${MASK}`)
+    .replace(JSON_PAIR, (pair: string, head: string, key: string) => (isSecretKey(key) ? `${head}"${MASK}"` : pair));
 }
 
 /** A copy of `value` with the values of secret keys masked, at any depth. */

@@ -1,0 +1,34 @@
+// Registers the API clients, in this order, over the one shared `HttpUtil`. Each numbered line is one
+// client; an area that is not built yet keeps its comment line in place until its client lands.
+import { registry } from '../../core';
+import { HttpUtil } from '../../shared/net/http_util';
+import { CommonApiClient } from './common/common_provider';
+import { HomeApiClient } from './home/home_provider';
+import { InstallApiClient } from './install/install_provider';
+import { PatrolApiClient } from './patrol/patrol_provider';
+import { TraceApiClient } from './trace/trace_provider';
+import { MineApiClient } from './mine/mine_provider';
+import { SettlementApiClient } from './settlement/settlement_provider';
+import { NotificationApiClient } from './notification/notification_provider';
+import { SmartFormApiClient } from './smart_form/smart_form_provider';
+import { LoginApiClient } from './user/login_provider';
+
+/** The shared client, looked up anew for every API client (the first lookup builds it). */
+export const sharedHttp = (): HttpUtil => registry.find(HttpUtil);
+
+export function init(): void {
+  // Lazily, and rebuilt after the framework has released it with the sign-in screens.
+  registry.lazyPut(LoginApiClient, () => new LoginApiClient(sharedHttp()), { fenix: true }); // 1
+  registry.put(PatrolApiClient, new PatrolApiClient(sharedHttp())); // 2: the first lookup builds HttpUtil
+  registry.put(CommonApiClient, new CommonApiClient(sharedHttp())); // 3
+  registry.put(MineApiClient, new MineApiClient(sharedHttp())); // 4
+  registry.put(HomeApiClient, new HomeApiClient(sharedHttp())); // 5
+  // 6 DangerApiClient
+  registry.put(SmartFormApiClient, new SmartFormApiClient(sharedHttp())); // 7
+  registry.put(InstallApiClient, new InstallApiClient(sharedHttp())); // 8
+  // 9 StoreHouseApiClient
+  registry.put(SettlementApiClient, new SettlementApiClient(sharedHttp())); // 10
+  registry.put(TraceApiClient, new TraceApiClient(sharedHttp())); // 11
+  registry.put(NotificationApiClient, new NotificationApiClient(sharedHttp())); // 12
+  // WareHouseClient is not registered: only the warehouse repository has one.
+}

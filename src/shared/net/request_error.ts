@@ -1,0 +1,142 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+/** How a request failed. */
+export const RequestErrorKind = {
+  connectTimeout: 'connectTimeout',
+  sendTimeout: 'sendTimeout',
+  receiveTimeout: 'receiveTimeout',
+  /** The server answered with a status outside 200 to 299. */
+  badResponse: 'badResponse',
+  cancel: 'cancel',
+  /** No network, a refused connection and the like. */
+  other: 'other',
+} as const;
+
+export type RequestErrorKind = (typeof RequestErrorKind)[keyof typeof RequestErrorKind];
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The body as the caller gave it, before it was encoded. */
+    callerBody?: unknown;
+  }
+}
+
+/** The request that failed, as the caller gave it. */
+export interface RequestInfo {
+  method: string;
+  /** The path as given: relative to the API server, or a whole address. */
+  path: string;
+  /** The address the request went to. */
+  url: string;
+  queryParameters: Record<string, unknown> | null;
+  body: unknown;
+}
+
+/** The server's answer to a failed request. */
+export interface ResponseInfo {
+  statusCode: number;
+  /** The decoded body; this server's failure body is {"code", "description"}. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+/** The failure of a request, passed unchanged from the HTTP client to every caller. */
+export class RequestError extends Error {
+  constructor(
+    readonly kind: RequestErrorKind,
+    readonly request: RequestInfo,
+    readonly response: ResponseInfo | null,
+    message: string,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+
+  /** The answer's status code, when the server answered. */
+  get statusCode(): number | null {
+    return this.response?.statusCode ?? null;
+  }
+
+  /** The failure body's "code", when it is a text. */
+  get code(): string | null {
+    const data = this.response?.data;
+    return isMap(data) && typeof data.code === 'string' ? data.code : null;
+  }
+
+  /** The failure body's "description", when it is a text. */
+  get description(): string | null {
+    const data = this.response?.data;
+    return isMap(data) && typeof data.description === 'string' ? data.description : null;
+  }
+
+  /** The error of the HTTP library as a `RequestError`; one that already is one is given back. */
+  static from(error: unknown): RequestError {
+    if (error instanceof RequestError) {
+      return error;
+    }
+    if (!(error instanceof AxiosError)) {
+      const message = error instanceof Error ? error.message : String(error);
+      return new RequestError(RequestErrorKind.other, emptyRequest(), null, message, error);
+    }
+    const request = requestInfo(error.config);
+    const response = error.response ? responseInfo(error.response) : null;
+    return new RequestError(kindOf(error, response), request, response, describe(error, request, response), error);
+  }
+}
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(error: AxiosError, response: ResponseInfo | null): RequestErrorKind {
+  if (response) {
+    return RequestErrorKind.badResponse;
+  }
+  if (error.code === AxiosError.ERR_CANCELED) {
+    return RequestErrorKind.cancel;
+  }
+  // One time-out covers the whole exchange and the platform's client cannot tell the connect
+  // phase from the rest, so an unanswered request counts as a connect time-out.
+  if (error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+    return RequestErrorKind.connectTimeout;
+  }
+  return RequestErrorKind.other;
+}
+
+function describe(error: AxiosError, request: RequestInfo, response: ResponseInfo | null): string {
+  const what = `${request.method} ${request.path}`;
+  return response ? `${what} failed with status ${response.statusCode}` : `${what} failed: ${error.message}`;
+}
+
+function emptyRequest(): RequestInfo {
+  return { method: '', path: '', url: '', queryParameters: null, body: null };
+}
+
+function requestInfo(config: InternalAxiosRequestConfig | undefined): RequestInfo {
+  if (!config) {
+    return emptyRequest();
+  }
+  const path = config.url ?? '';
+  const base = config.baseURL ?? '';
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    path,
+    url: /^[a-z][a-z0-9+.-]*:\/\//i.test(path) || !base ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`,
+    queryParameters: isMap(config.params) ? config.params : null,
+    body: config.callerBody !== undefined ? config.callerBody : (config.data ?? null),
+  };
+}
+
+function responseInfo(response: AxiosResponse): ResponseInfo {
+  const headers: Record<string, string> = {};
+  const raw: unknown = typeof response.headers?.toJSON === 'function' ? response.headers.toJSON() : response.headers;
+  if (isMap(raw)) {
+    for (const [k, v] of Object.entries(raw)) {
+      if (v !== undefined && v !== null) {
+        headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+      }
+    }
+  }
+  return { statusCode: response.status, data: response.data ?? null, headers };
+}

@@ -1,0 +1,98 @@
+import React, { useContext, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { nav, RouteContext } from '../../core';
+import { ZorvikChannelPlugin } from '../../hybrid/core/channel/zorvik_channel_plugin';
+import { theme } from '../config/theme';
+import { BackArrowIcon } from './icons';
+
+export interface BackAppBarProps {
+  title: string;
+  /** Controls at the trailing end. */
+  actions?: ReactNode;
+  elevation?: number;
+  /** Drawn instead of the title text (e.g. a title that follows an observable count). */
+  titleText?: ReactNode;
+  testID?: string;
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+/**
+ * Closes the current route, or on the module's first route asks the host to close the module.
+ * `canPop` is what the owning route knows; outside a route the navigator decides.
+ */
+export function backOrLeaveModule(canPop: boolean = nav.canPop()): void {
+  if (canPop) {
+    nav.back();
+    return;
+  }
+  // The plugin logs the hand-back to the host.
+  ZorvikChannelPlugin.onBackPressed();
+}
+
+/** The title bar of a pushed screen, with its back arrow. */
+export function BackAppBar({ title, actions, elevation = 0, titleText, testID = 'back-app-bar' }: BackAppBarProps): React.JSX.Element {
+  const route = useContext(RouteContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const onBack = () => backOrLeaveModule(route ? route.canPop : nav.canPop());
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.bar, { paddingTop: insets?.top ?? 0 }, elevation > 0 && shadow(elevation)]}
+    >
+      <View style={styles.row}>
+        <View style={styles.titleBox} pointerEvents="box-none">
+          {titleText ?? (
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          )}
+        </View>
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.leading}
+        >
+          <BackArrowIcon size={18} color={theme.appBarForeground} />
+        </Pressable>
+        <View style={styles.spacer} />
+        <View style={styles.actions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+function shadow(elevation: number) {
+  return Platform.select({
+    android: { elevation },
+    default: {
+      shadowColor: '#000000',
+      shadowOpacity: 0.15,
+      shadowRadius: elevation,
+      shadowOffset: { width: 0, height: elevation / 2 },
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.appBarBackground, zIndex: 1 },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: APP_BAR_HEIGHT,
+    right: APP_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 16, fontWeight: 'bold', color: theme.appBarForeground },
+  leading: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+});
