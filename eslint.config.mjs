@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', '*.config.js', '.prettierrc.js', 'e2e/artifacts/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'coverage/**',
+      '*.config.js',
+      '.prettierrc.js',
+      'e2e/artifacts/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -46,7 +55,10 @@ export default tseslint.config(
               ],
               message: 'Use the adapter in src/platform instead.',
             },
-            { group: ['**/testing/**', '**/preview/**'], message: 'src/ must not import from testing/ or preview/.' },
+            {
+              group: ['**/testing/**', '**/preview/**'],
+              message: 'src/ must not import from testing/ or preview/.',
+            },
           ],
         },
       ],

@@ -1,3 +1,5 @@
+// The challenge of the collector handshake needs a cryptographic source: installed before anything else.
+import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app';
 import { main } from './src/main';

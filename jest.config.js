@@ -1,7 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts', '<rootDir>/jest.log-guard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/preview/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|mobx|mobx-react-lite|@shopify/flash-list|react-native-.*|@d11/.*|gcoord|lottie-react-native|jpush-react-native|jcore-react-native)/)',

@@ -5,7 +5,8 @@ import { TEST_SECRETS } from './testing/secrets';
 const FORMS = [...new Set(TEST_SECRETS.flatMap(secret => [secret, encodeURIComponent(secret)]))];
 const leaks: string[] = [];
 
-const hide = (line: string): string => FORMS.reduce((out, form) => out.split(form).join('<test secret>'), line);
+const hide = (line: string): string =>
+  FORMS.reduce((out, form) => out.split(form).join('<test secret>'), line);
 
 function inspect(kind: string, line: string): void {
   if (FORMS.some(form => line.includes(form))) {
@@ -29,7 +30,9 @@ function text(part: unknown): string {
     return part;
   }
   try {
-    return part instanceof Error ? `${part.message}\n${part.stack ?? ''}` : (JSON.stringify(part) ?? String(part));
+    return part instanceof Error
+      ? `${part.message}\n${part.stack ?? ''}`
+      : (JSON.stringify(part) ?? String(part));
   } catch {
     return String(part);
   }

@@ -1,7 +1,10 @@
 // Every mock of a native package lives here; tests never mock a native package themselves.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Multipart forms as on the phone: React Native's FormData keeps file parts ({uri, name, type}) that
 // Node's own FormData would turn into text. Used by the object-store upload and its tests.
@@ -49,3 +52,84 @@ jest.mock('react-native-video', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, Video: View };
 });
+
+// --- Camera picker (its adapter in src/platform/camera_picker). ---
+// The adapter's test sets what the next camera session answers; a bare session is a cancel.
+jest.mock('react-native-image-picker', () => ({
+  __esModule: true,
+  launchCamera: jest.fn(() => Promise.resolve({ didCancel: true })),
+  launchImageLibrary: jest.fn(() => Promise.resolve({ didCancel: true })),
+}));
+
+// --- Bluetooth LE central (its adapter in src/platform/ble_central). ---
+// Every call resolves; the adapter's test plays the library's events with `__emit('discover' |
+// 'value', event)` and forgets the listeners with `__reset()`.
+jest.mock('react-native-ble-manager', () => {
+  const listeners: Record<string, Array<(event: unknown) => void>> = {};
+  const on = (name: string) =>
+    jest.fn((callback: (event: unknown) => void) => {
+      (listeners[name] ??= []).push(callback);
+      return {
+        remove: () => {
+          listeners[name] = (listeners[name] ?? []).filter(l => l !== callback);
+        },
+      };
+    });
+  const ok = () => jest.fn(() => Promise.resolve());
+  const BleManager = {
+    start: ok(),
+    scan: ok(),
+    stopScan: ok(),
+    connect: ok(),
+    disconnect: ok(),
+    requestMTU: jest.fn((_id: string, mtu: number) => Promise.resolve(mtu)),
+    getMaximumWriteValueLengthForWithoutResponse: jest.fn(() => Promise.resolve(182)),
+    retrieveServices: jest.fn((id: string) =>
+      Promise.resolve({ id, rssi: 0, advertising: {}, services: [], characteristics: [] }),
+    ),
+    startNotification: ok(),
+    stopNotification: ok(),
+    writeWithoutResponse: ok(),
+    onDiscoverPeripheral: on('discover'),
+    onDidUpdateValueForCharacteristic: on('value'),
+    __emit: (name: string, event: unknown) => (listeners[name] ?? []).forEach(l => l(event)),
+    __reset: () => Object.keys(listeners).forEach(name => delete listeners[name]),
+  };
+  return { __esModule: true, default: BleManager };
+});
+
+// --- Push notifications (its adapter in src/platform/push). ---
+// The listeners the adapter adds are kept, so its test can play the service's events with
+// `__emit('notification' | 'custom', event)`; `__reset()` forgets them. The native module's `loadJS`
+// (hand over the queued launch notification) is a mock the test may give an implementation.
+jest.mock('jpush-react-native', () => {
+  const listeners: Record<'notification' | 'custom', ((event: unknown) => void)[]> = {
+    notification: [],
+    custom: [],
+  };
+  const JPush = {
+    setLoggerEnable: jest.fn(),
+    init: jest.fn(),
+    getRegistrationID: jest.fn((callback: (r: { registerID: string }) => void) =>
+      callback({ registerID: '' }),
+    ),
+    isNotificationEnabled: jest.fn((callback: (enabled: boolean) => void) => callback(true)),
+    clearAllNotifications: jest.fn(),
+    clearLocalNotifications: jest.fn(),
+    setBadge: jest.fn(),
+    addNotificationListener: jest.fn((callback: (event: unknown) => void) =>
+      listeners.notification.push(callback),
+    ),
+    addCustomMessageListener: jest.fn((callback: (event: unknown) => void) =>
+      listeners.custom.push(callback),
+    ),
+    removeListener: jest.fn(),
+    __emit: (kind: 'notification' | 'custom', event: unknown) => listeners[kind].forEach(l => l(event)),
+    __reset: () => {
+      listeners.notification.length = 0;
+      listeners.custom.length = 0;
+    },
+  };
+  return { __esModule: true, default: JPush };
+});
+require('react-native').NativeModules.JPushModule = { loadJS: jest.fn() };

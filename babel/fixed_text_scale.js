@@ -19,12 +19,18 @@ module.exports = function fixedTextScale({ types: t }) {
           return;
         }
         const moved = p.node.specifiers.filter(
-          s => t.isImportSpecifier(s) && s.importKind !== 'type' && NAMES.has(s.imported.name ?? s.imported.value),
+          s =>
+            t.isImportSpecifier(s) &&
+            s.importKind !== 'type' &&
+            NAMES.has(s.imported.name ?? s.imported.value),
         );
         if (moved.length === 0) {
           return;
         }
-        let target = path.relative(path.dirname(file), WRAPPER).replace(/\\/g, '/').replace(/\.tsx$/, '');
+        let target = path
+          .relative(path.dirname(file), WRAPPER)
+          .replace(/\\/g, '/')
+          .replace(/\.tsx$/, '');
         if (!target.startsWith('.')) {
           target = `./${target}`;
         }

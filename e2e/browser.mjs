@@ -5,7 +5,11 @@ export const baseUrl = process.env.PREVIEW_URL ?? 'http://127.0.0.1:5179';
 
 /** Opens the preview in headless Chromium at a phone's size. */
 export async function openPreview(query = '') {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors = [];
   page.on('pageerror', e => errors.push(e.message));

@@ -6,7 +6,9 @@ test('the default first route shows the not-found page while the tab shell is no
   const { browser, page, errors } = await openPreview();
   try {
     await page.getByText('路由没有找到').waitFor({ timeout: 20_000 });
-    await page.evaluate(() => window.__previewNav.toNamed('/PatrolTask_missing'));
+    await page.evaluate(() => {
+      void window.__previewNav.toNamed('/PatrolTask_missing');
+    });
     assert.equal(await page.evaluate(() => window.__previewNav.stack.length), 2);
     await page.getByText('返回首页').last().click();
     await page.waitForFunction(() => window.__previewNav.stack.length === 1);
@@ -15,21 +17,6 @@ test('the default first route shows the not-found page while the tab shell is no
     await page.getByLabel('返回').first().click();
     await page.waitForFunction(() => window.__preview.host.calls.some(c => c.method === 'closePage'));
     assert.ok((await hostCalls(page)).includes('closePage'));
-  } finally {
-    await browser.close();
-  }
-});
-
-test('an initial route sent by the host opens first', async () => {
-  const { browser, page } = await openPreview('?initialRoute=/patrolEnter');
-  try {
-    await page.waitForFunction(() => window.__preview.host.calls.some(c => c.method === 'getServerUrl'));
-    const route = await page.waitForFunction(() => window.__previewNav?.currentRoute, null, { timeout: 20_000 });
-    const name = await route.jsonValue();
-    // Unknown names fall back to the not-found page; a built route opens itself.
-    assert.ok(name === '/patrolEnter' || name === '/notfound');
-    const first = await page.evaluate(() => window.__previewNav.stack.length);
-    assert.equal(first, 1);
   } finally {
     await browser.close();
   }

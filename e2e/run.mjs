@@ -11,7 +11,14 @@ const url = `http://127.0.0.1:${port}`;
 
 const server = spawn(
   process.execPath,
-  [path.join(root, 'node_modules/vite/bin/vite.js'), '--config', 'preview/vite.config.ts', '--port', port, '--strictPort'],
+  [
+    path.join(root, 'node_modules/vite/bin/vite.js'),
+    '--config',
+    'preview/vite.config.ts',
+    '--port',
+    port,
+    '--strictPort',
+  ],
   { cwd: root, env: { ...process.env, PREVIEW_PORT: port }, stdio: ['ignore', 'pipe', 'pipe'] },
 );
 let serverLog = '';

@@ -4,6 +4,7 @@ import { App } from '../src/app';
 import { nav } from '../src/core';
 import { main } from '../src/main';
 import { HostRecord } from './host_record';
+import { answerObjectStoreLocally } from './object_store';
 import { previewRoutes } from './preview_routes';
 import { simPlatform } from './sim_platform';
 
@@ -21,4 +22,5 @@ function PreviewRoot() {
 
 AppRegistry.registerComponent('FieldModule', () => PreviewRoot);
 AppRegistry.runApplication('FieldModule', { rootTag: document.getElementById('root') });
+answerObjectStoreLocally();
 main(adapters);

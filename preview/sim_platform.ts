@@ -1,13 +1,26 @@
 import { DeviceInfoSource, type PackageInfo } from '../src/platform/device_info/device_info';
 import type { PlatformAdapters } from '../src/platform/platform_adapters';
 import { SystemUi } from '../src/platform/system_ui/system_ui';
-import type { RouteEntry } from '../src/core';
+import { registry, type RouteEntry } from '../src/core';
+import { BleCentral } from '../src/platform/ble_central/ble_central';
+import { CameraPicker } from '../src/platform/camera_picker/camera_picker';
+import { PushClient } from '../src/platform/push/push_client';
+import { SimBleCentral, SimCollectorBox } from '../testing/sim_box';
+import { SimCamera } from '../testing/sim_camera';
+import { installHandshakeResponders } from '../testing/sim_host_handshake';
+import { registerKit2Simulators } from '../testing/sim_kit2';
+import { SimPushClient } from '../testing/sim_push_client';
 import { FakeHostChannel, FakeHostMessageChannel } from '../testing/fake_host';
 import { MemoryPreferenceStore } from '../testing/memory_preferences';
 
 class BrowserDeviceInfo extends DeviceInfoSource {
   async packageInfo(): Promise<PackageInfo> {
-    return { appName: '澄岭晴枢通联', packageName: 'cn.field.module.preview', version: '2.3.0', buildNumber: '19' };
+    return {
+      appName: '澄岭晴枢通联',
+      packageName: 'cn.field.module.preview',
+      version: '2.3.0',
+      buildNumber: '19',
+    };
   }
   async userAgent(): Promise<string> {
     return '澄岭晴枢通联/2.3.0 (web preview; browser; browser; web)';
@@ -33,13 +46,19 @@ export interface PreviewHost {
   host: FakeHostChannel;
   messages: FakeHostMessageChannel;
   preferences: MemoryPreferenceStore;
+  central: SimBleCentral;
+  camera: SimCamera;
+  push: SimPushClient;
 }
 
 /**
  * The simulated host of the preview. It answers the method channel as a host would, records
  * "nativeJump" and "closePage", and sends "initVariables" when the address names `initialRoute`.
  */
-export function simPlatform(extraRoutes: readonly RouteEntry[]): { adapters: PlatformAdapters; sim: PreviewHost } {
+export function simPlatform(extraRoutes: readonly RouteEntry[]): {
+  adapters: PlatformAdapters;
+  sim: PreviewHost;
+} {
   const query = new URLSearchParams(window.location.search);
   const host = new FakeHostChannel({
     getServerUrl: `${window.location.origin}/api`,
@@ -53,11 +72,23 @@ export function simPlatform(extraRoutes: readonly RouteEntry[]): { adapters: Pla
     install(handler);
     if (initialRoute) {
       void host.callModule('initVariables', {
-        initialRoute: { name: initialRoute, params: params ? (JSON.parse(params) as Record<string, unknown>) : {} },
+        initialRoute: {
+          name: initialRoute,
+          params: params ? (JSON.parse(params) as Record<string, unknown>) : {},
+        },
       });
     }
   };
   const messages = new FakeHostMessageChannel();
+  installHandshakeResponders(messages);
+  messages.respond('patrol/getLocation', () => ({ lat: 30.256696, lnt: 120.143538 }));
+  // The web counts as Android for the collector dialog, so the simulated phone reports Android's services.
+  const central = new SimBleCentral({
+    platform: 'android',
+    boxes: [new SimCollectorBox({ serial: 'a1b2c3d4' }), new SimCollectorBox({ serial: 'e5f6a7b8' })],
+  });
+  const camera = new SimCamera();
+  const push = new SimPushClient();
   const seeded = query.get('prefs');
   const preferences = new MemoryPreferenceStore(seeded ? (JSON.parse(seeded) as Record<string, string>) : {});
   return {
@@ -67,8 +98,14 @@ export function simPlatform(extraRoutes: readonly RouteEntry[]): { adapters: Pla
       deviceInfo: new BrowserDeviceInfo(),
       systemUi: new BrowserSystemUi(),
       openPreferences: async () => preferences,
+      registerOthers: () => {
+        registerKit2Simulators();
+        registry.put(BleCentral, central);
+        registry.put(CameraPicker, camera);
+        registry.put(PushClient, push);
+      },
       extraRoutes,
     },
-    sim: { host, messages, preferences },
+    sim: { host, messages, preferences, central, camera, push },
   };
 }

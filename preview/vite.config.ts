@@ -3,7 +3,18 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
 const root = path.resolve(__dirname);
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 type FixtureModule = typeof import('../testing/fixtures/index');
 type Method = Parameters<FixtureModule['fixtureAnswer']>[0];
@@ -33,9 +44,16 @@ function fixtureApi(): Plugin {
           if (raw && (req.headers['content-type'] ?? '').includes('json')) {
             body = JSON.parse(raw);
           }
-          const fixtures = (await server.ssrLoadModule(path.resolve(root, '../testing/fixtures/index.ts'))) as FixtureModule;
+          const fixtures = (await server.ssrLoadModule(
+            path.resolve(root, '../testing/fixtures/index.ts'),
+          )) as FixtureModule;
           const method = (req.method ?? 'GET').toUpperCase() as Method;
-          const answer = fixtures.fixtureAnswer(method, url.pathname, Object.keys(query).length ? query : null, body);
+          const answer = fixtures.fixtureAnswer(
+            method,
+            url.pathname,
+            Object.keys(query).length ? query : null,
+            body,
+          );
           res.statusCode = answer.status;
           res.setHeader('content-type', 'application/json; charset=utf-8');
           res.end(JSON.stringify(answer.body));

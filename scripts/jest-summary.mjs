@@ -5,10 +5,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 const out = path.join(os.tmpdir(), `jest-${process.pid}.json`);
-const run = spawnSync(process.execPath, ['node_modules/jest/bin/jest.js', '--ci', '--json', `--outputFile=${out}`], {
-  stdio: 'inherit',
-  env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Shanghai' },
-});
+const run = spawnSync(
+  process.execPath,
+  ['node_modules/jest/bin/jest.js', '--ci', '--silent', '--json', `--outputFile=${out}`],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Shanghai' },
+  },
+);
 let passed = 0;
 let failed = 0;
 try {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { registry } from './core';
+import { KeyboardToolbarArea } from './platform/keyboard_toolbar/keyboard_toolbar_area';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigatorView } from './core/navigator_view';
@@ -16,7 +18,11 @@ function StartupErrorView() {
     <View style={styles.error}>
       <Text style={styles.errorTitle}>启动失败</Text>
       <Text style={styles.errorText}>未能从宿主应用获取服务器地址，请返回后重试</Text>
-      <Pressable accessibilityRole="button" style={styles.errorButton} onPress={() => ZorvikChannelPlugin.onBackPressed()}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.errorButton}
+        onPress={() => ZorvikChannelPlugin.onBackPressed()}
+      >
         <Text style={styles.errorButtonText}>返回</Text>
       </Pressable>
     </View>
@@ -25,17 +31,21 @@ function StartupErrorView() {
 
 /** The running app: a tap that no control took closes the keyboard; one overlay above every route. */
 function RunningApp() {
+  const KeyboardRoot =
+    (registry.isRegistered(KeyboardToolbarArea) && registry.find(KeyboardToolbarArea).Root) || React.Fragment;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
-          <View style={styles.fill}>
-            <NavigatorView />
-            <ModalHost />
-            <ToastOverlay />
-          </View>
-        </Pressable>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
+            <View style={styles.fill}>
+              <NavigatorView />
+              <ModalHost />
+              <ToastOverlay />
+            </View>
+          </Pressable>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   );
 }
@@ -54,9 +64,20 @@ export const App = observer(function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: theme.pageBackground },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: theme.pageBackground },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.pageBackground,
+  },
   errorTitle: { fontSize: 16, fontWeight: 'bold', color: theme.text, marginBottom: 12 },
   errorText: { fontSize: theme.textSize, color: theme.hint, textAlign: 'center', marginBottom: 24 },
-  errorButton: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: theme.primary },
+  errorButton: {
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: theme.primary,
+  },
   errorButtonText: { color: theme.white, fontSize: theme.textSize },
 });

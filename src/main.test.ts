@@ -110,7 +110,9 @@ describe('start-up', () => {
     let release: () => void = () => undefined;
     p.systemUi.lock = () => new Promise<void>(r => (release = r));
     await load(p);
-    await p.hostChannel.callModule('initVariables', { initialRoute: { name: '/nope', params: { placeId: 'p1' } } });
+    await p.hostChannel.callModule('initVariables', {
+      initialRoute: { name: '/nope', params: { placeId: 'p1' } },
+    });
     release();
     await settle();
     expect(nav.stack.map(e => e.name)).toEqual(['/notfound']);

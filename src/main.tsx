@@ -37,7 +37,9 @@ function registerPlatform(adapters: PlatformAdapters): void {
 
 /** Builds the app object: the route table, the initial binding and the first route. */
 function runApp(extraRoutes: readonly RouteEntry[] = []): void {
-  nav.configure(extraRoutes.length ? { ...AppPages, routes: [...AppPages.routes, ...extraRoutes] } : AppPages);
+  nav.configure(
+    extraRoutes.length ? { ...AppPages, routes: [...AppPages.routes, ...extraRoutes] } : AppPages,
+  );
   new AppBinding().dependencies();
   startup.title = app.APPNAME;
   nav.start(origin_app_data.homePage);
@@ -82,7 +84,9 @@ export async function loadAsMoudle(adapters: PlatformAdapters): Promise<void> {
       }
       systemUi.enableSystemOverlays();
     });
-    await step('host handler', () => ZorvikChannelPlugin.setMethodCallHandler(NativeMethodCallHandler.handleMethod));
+    await step('host handler', () =>
+      ZorvikChannelPlugin.setMethodCallHandler(NativeMethodCallHandler.handleMethod),
+    );
     startup.step = 'orientation';
     // The sequence completes once the lock is requested; the app runs when the platform has answered.
     systemUi.lockPortrait().then(

@@ -1,7 +1,9 @@
 import { HostCallError, HostChannel, type HostCall } from '../src/platform/host_channel/host_channel';
 import { HostMessageChannel, type HostMessage } from '../src/platform/host_message/host_message_channel';
 
-export type HostAnswer = unknown | ((args: Record<string, unknown> | undefined) => unknown | Promise<unknown>);
+export type HostAnswer =
+  | unknown
+  | ((args: Record<string, unknown> | undefined) => unknown | Promise<unknown>);
 
 /** Stands in for the native host on the method channel: answers, records and can call the module. */
 export class FakeHostChannel extends HostChannel {

@@ -6,7 +6,12 @@ import { MemoryPreferenceStore } from './memory_preferences';
 
 export class FakeDeviceInfo extends DeviceInfoSource {
   agent: string | Error = '澄岭晴枢通联/2.3.0 (android 14; Pixel 8; shiba; arm64-v8a)';
-  info: PackageInfo = { appName: '澄岭晴枢通联', packageName: 'cn.field.module', version: '2.3.0', buildNumber: '19' };
+  info: PackageInfo = {
+    appName: '澄岭晴枢通联',
+    packageName: 'cn.field.module',
+    version: '2.3.0',
+    buildNumber: '19',
+  };
 
   async packageInfo(): Promise<PackageInfo> {
     return this.info;
@@ -59,7 +64,9 @@ export interface FakePlatform extends PlatformAdapters {
 }
 
 /** A whole set of fake adapters; `openPreferences` yields `preferences`. */
-export function fakePlatform(opts: { os?: 'android' | 'ios' | 'web'; prefs?: Record<string, string | number | string[]> } = {}): FakePlatform {
+export function fakePlatform(
+  opts: { os?: 'android' | 'ios' | 'web'; prefs?: Record<string, string | number | string[]> } = {},
+): FakePlatform {
   const preferences = new MemoryPreferenceStore(opts.prefs);
   return {
     hostChannel: new FakeHostChannel(),

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { VideoPlayer, type VideoProgress, type VideoViewProps } from '../src/platform/video/video_player';
 
-/** One mounted fake player; the test plays the platform's part. */
+/** One mounted fake player; the test plays the platform's role. */
 export class FakeVideo {
   readonly seeks: number[] = [];
   mounted = true;

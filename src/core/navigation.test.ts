@@ -33,12 +33,15 @@ function makeNav(first = '/home'): Navigator {
 }
 
 describe('Navigator', () => {
-  it.each(['/patroltask', '/PATROLTASK', 'PatrolTask', '/nothing'])('opens the not-found page for %s', async name => {
-    const n = makeNav();
-    void n.toNamed(name);
-    expect(n.currentRoute).toBe('/notfound');
-    expect(n.current?.page).toBe(NotFound);
-  });
+  it.each(['/patroltask', '/PATROLTASK', 'PatrolTask', '/nothing'])(
+    'opens the not-found page for %s',
+    async name => {
+      const n = makeNav();
+      void n.toNamed(name);
+      expect(n.currentRoute).toBe('/notfound');
+      expect(n.current?.page).toBe(NotFound);
+    },
+  );
 
   it('hands the popped result to the awaiting caller, and undefined when backed out', async () => {
     const n = makeNav();

@@ -60,8 +60,14 @@ export class Navigator {
   }
 
   /** Pushes a page object that has no public name. */
-  to<R = unknown>(page: ComponentType, args?: unknown, opts: { binding?: () => Binding } = {}): Promise<R | undefined> {
-    return this.push(this.makeEntry({ name: pageName(page), page, binding: opts.binding }, args));
+  to<R = unknown>(
+    page: ComponentType,
+    args?: unknown,
+    opts: { binding?: () => Binding; animation?: 'none' } = {},
+  ): Promise<R | undefined> {
+    return this.push(
+      this.makeEntry({ name: pageName(page), page, binding: opts.binding, animation: opts.animation }, args),
+    );
   }
 
   /** Replaces the current route by a named one. */

@@ -1,5 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -85,7 +89,8 @@ export function NavigatorView(): React.JSX.Element {
           name={SCREEN}
           component={RouteScreen}
           options={({ route }) => ({
-            animation: (nav.stack.find(e => e.key === route.key) ?? drawn.get(route.key))?.animation ?? 'default',
+            animation:
+              (nav.stack.find(e => e.key === route.key) ?? drawn.get(route.key))?.animation ?? 'default',
           })}
         />
       </Stack.Navigator>

@@ -34,7 +34,11 @@ export class Registry {
     if (existing?.instance !== undefined) {
       return existing.instance as T;
     }
-    this.entries.set(type, { instance, fenix: existing?.fenix ?? false, scope: existing?.scope ?? this.currentScope });
+    this.entries.set(type, {
+      instance,
+      fenix: existing?.fenix ?? false,
+      scope: existing?.scope ?? this.currentScope,
+    });
     this.start(instance);
     return instance;
   }

@@ -7,8 +7,10 @@ import { HomeApiClient } from './home/home_provider';
 import { InstallApiClient } from './install/install_provider';
 import { PatrolApiClient } from './patrol/patrol_provider';
 import { TraceApiClient } from './trace/trace_provider';
+import { DangerApiClient } from './danger/danger_provider';
 import { MineApiClient } from './mine/mine_provider';
 import { SettlementApiClient } from './settlement/settlement_provider';
+import { StoreHouseApiClient } from './store_house/store_house_provider';
 import { NotificationApiClient } from './notification/notification_provider';
 import { SmartFormApiClient } from './smart_form/smart_form_provider';
 import { LoginApiClient } from './user/login_provider';
@@ -23,10 +25,10 @@ export function init(): void {
   registry.put(CommonApiClient, new CommonApiClient(sharedHttp())); // 3
   registry.put(MineApiClient, new MineApiClient(sharedHttp())); // 4
   registry.put(HomeApiClient, new HomeApiClient(sharedHttp())); // 5
-  // 6 DangerApiClient
+  registry.put(DangerApiClient, new DangerApiClient(sharedHttp())); // 6
   registry.put(SmartFormApiClient, new SmartFormApiClient(sharedHttp())); // 7
   registry.put(InstallApiClient, new InstallApiClient(sharedHttp())); // 8
-  // 9 StoreHouseApiClient
+  registry.put(StoreHouseApiClient, new StoreHouseApiClient(sharedHttp())); // 9
   registry.put(SettlementApiClient, new SettlementApiClient(sharedHttp())); // 10
   registry.put(TraceApiClient, new TraceApiClient(sharedHttp())); // 11
   registry.put(NotificationApiClient, new NotificationApiClient(sharedHttp())); // 12

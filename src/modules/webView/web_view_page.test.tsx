@@ -5,6 +5,7 @@ import { nav, registry, RouteContext } from '../../core';
 import { HostChannel } from '../../platform/host_channel/host_channel';
 import { WebViewPlatform } from '../../platform/web_view/web_view';
 import { env } from '../../shared/config/env';
+import { StorageConstants } from '../../shared/constants/storage_constants';
 import { DEFAULT_H5_PREFIX, UrlConstants } from '../../shared/constants/url_constants';
 import { overlay } from '../../shared/utils/toast/overlay_store';
 import { FakeHostChannel } from '../../../testing/fake_host';
@@ -57,13 +58,55 @@ afterEach(() => {
 describe('WebViewPage script channels', () => {
   it.each([
     ['"toast" closes the browser', 'toast', '操作成功', SCAN_PAGE, ['/home']],
-    ['"nativeBridge" navigateBack closes the browser', 'nativeBridge', '{"method":"navigateBack"}', SCAN_PAGE, ['/home']],
-    ['"nativeBridge" with another method is only logged', 'nativeBridge', '{"method":"share"}', SCAN_PAGE, ['/home', '/webview']],
-    ['"nativeBridge" text that is no JSON object does nothing', 'nativeBridge', 'navigateBack', SCAN_PAGE, ['/home', '/webview']],
-    ['"BlueJSBridge" text that is no JSON object does nothing', 'BlueJSBridge', '[1,2]', SCAN_PAGE, ['/home', '/webview']],
-    ['"BlueJSBridge" with another method does nothing', 'BlueJSBridge', '{"method":"scan"}', SCAN_PAGE, ['/home', '/webview']],
-    ['a message from a page of another origin is ignored', 'toast', '关闭', 'https://other.example/x', ['/home', '/webview']],
-    ['a message from a look-alike host is ignored', 'nativeBridge', '{"method":"navigateBack"}', 'https://api.field.test.evil.example/', ['/home', '/webview']],
+    [
+      '"nativeBridge" navigateBack closes the browser',
+      'nativeBridge',
+      '{"method":"navigateBack"}',
+      SCAN_PAGE,
+      ['/home'],
+    ],
+    [
+      '"nativeBridge" with another method is only logged',
+      'nativeBridge',
+      '{"method":"share"}',
+      SCAN_PAGE,
+      ['/home', '/webview'],
+    ],
+    [
+      '"nativeBridge" text that is no JSON object does nothing',
+      'nativeBridge',
+      'navigateBack',
+      SCAN_PAGE,
+      ['/home', '/webview'],
+    ],
+    [
+      '"BlueJSBridge" text that is no JSON object does nothing',
+      'BlueJSBridge',
+      '[1,2]',
+      SCAN_PAGE,
+      ['/home', '/webview'],
+    ],
+    [
+      '"BlueJSBridge" with another method does nothing',
+      'BlueJSBridge',
+      '{"method":"scan"}',
+      SCAN_PAGE,
+      ['/home', '/webview'],
+    ],
+    [
+      'a message from a page of another origin is ignored',
+      'toast',
+      '关闭',
+      'https://other.example/x',
+      ['/home', '/webview'],
+    ],
+    [
+      'a message from a look-alike host is ignored',
+      'nativeBridge',
+      '{"method":"navigateBack"}',
+      'https://api.field.test.evil.example/',
+      ['/home', '/webview'],
+    ],
   ])('%s', (_, channel, message, pageUrl, expected) => {
     openBrowser();
     act(() => web.page.post(channel, message, pageUrl));
@@ -113,7 +156,9 @@ describe('WebViewPage script channels', () => {
 
   it('a page under the place entry cannot close the route above it', () => {
     openBrowser();
-    act(() => web.page.post('BlueJSBridge', '{"method":"openWareHouseActivity","params":{"type":"warehouse_buy"}}'));
+    act(() =>
+      web.page.post('BlueJSBridge', '{"method":"openWareHouseActivity","params":{"type":"warehouse_buy"}}'),
+    );
     act(() => web.page.post('toast', '关闭'));
     expect(routes()).toEqual(['/home', '/webview', '/patrolEnter']);
   });
@@ -164,9 +209,11 @@ describe('WebViewPage drawing', () => {
     expect(StyleSheet.flatten(screen.getByTestId('webview-title').props.style).color).toBe(title);
   });
 
-  it('loads the address with the module\'s user agent and the three channels', () => {
+  it("loads the address with the module's user agent and the three channels", () => {
+    StorageConstants.ua = 'Mozilla/5.0 (Linux; Android 14) DorvantixApp/2.3.0';
     openBrowser();
     expect(web.page.props.url).toBe(SCAN_PAGE);
+    expect(web.page.props.userAgent).toBe('Mozilla/5.0 (Linux; Android 14) DorvantixApp/2.3.0');
     expect([...web.page.props.channels]).toEqual(['toast', 'BlueJSBridge', 'nativeBridge']);
   });
 

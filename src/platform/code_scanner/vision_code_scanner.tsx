@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   Camera,
@@ -37,13 +37,19 @@ const CODE_TYPES: ScannedObjectType[] = [
 function useScannerSession({ onCreated, onUnavailable }: CodeScannerViewProps) {
   const permission = useCameraPermission();
   const [active, setActive] = useState(true);
-  const stream = useMemo(() => new ScannedCodeStream(() => setActive(false)), []);
+  const stream = useRef<ScannedCodeStream | null>(null);
   const first = useRef({ onCreated, onUnavailable });
 
   useEffect(() => {
-    first.current.onCreated(stream);
-    return () => stream.release();
-  }, [stream]);
+    const created = new ScannedCodeStream(() => setActive(false));
+    stream.current = created;
+    setActive(true);
+    first.current.onCreated(created);
+    return () => {
+      created.release();
+      stream.current = null;
+    };
+  }, []);
 
   const { hasPermission, canRequestPermission, requestPermission } = permission;
   useEffect(() => {
@@ -70,7 +76,7 @@ function IosScannerView(props: CodeScannerViewProps): React.JSX.Element {
     (objects: ScannedObject[]) => {
       objects.forEach(o => {
         if (isScannedCode(o)) {
-          stream.emit(o.value ?? '');
+          stream.current?.emit(o.value ?? '');
         }
       });
     },

@@ -10,7 +10,11 @@ export type HostCallEvent = {
 
 export interface Spec extends TurboModule {
   /** Calls `method` of the host on the named channel; resolves with the host's answer. */
-  invoke(channel: string, method: string, args: CodegenTypes.UnsafeObject | null): Promise<CodegenTypes.UnsafeObject | null>;
+  invoke(
+    channel: string,
+    method: string,
+    args: CodegenTypes.UnsafeObject | null,
+  ): Promise<CodegenTypes.UnsafeObject | null>;
   /** Answers one host call; `error` is null on success. */
   answer(callId: number, result: CodegenTypes.UnsafeObject | null, error: string | null): void;
   /** The module can take host calls now; the host delivers what it buffered. */

@@ -19,7 +19,12 @@ function fakeModule() {
       return { remove: () => (listener = null) };
     },
   };
-  return { module: module as unknown as Spec, raw: module, answers, emit: (e: HostCallEvent) => listener?.(e) };
+  return {
+    module: module as unknown as Spec,
+    raw: module,
+    answers,
+    emit: (e: HostCallEvent) => listener?.(e),
+  };
 }
 
 describe('NativeHostChannel', () => {
@@ -53,6 +58,8 @@ describe('NativeHostChannel', () => {
   });
 
   it('fails clearly when the host has no such module', async () => {
-    await expect(new NativeHostChannel('c', null).invoke('getServerUrl')).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(new NativeHostChannel('c', null).invoke('getServerUrl')).rejects.toMatchObject({
+      code: 'unavailable',
+    });
   });
 });

@@ -3,7 +3,8 @@ import NativeZorvikChannel, { type Spec } from './NativeZorvikChannel';
 import { HostCallError, HostChannel, type HostCall } from './host_channel';
 
 function errorOf(method: string, e: unknown): HostCallError {
-  const code = typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : 'error';
+  const code =
+    typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : 'error';
   return new HostCallError(method, code, e instanceof Error ? e.message : String(e));
 }
 

@@ -8,7 +8,10 @@ export interface Spec extends TurboModule {
   acknowledge(messageId: number): void;
   /** The module can take later messages now; the host delivers what it buffered. */
   ready(): void;
-  readonly onHostMessage: CodegenTypes.EventEmitter<{ messageId: number; message: CodegenTypes.UnsafeObject | null }>;
+  readonly onHostMessage: CodegenTypes.EventEmitter<{
+    messageId: number;
+    message: CodegenTypes.UnsafeObject | null;
+  }>;
 }
 
 export default TurboModuleRegistry.get<Spec>('Msg2Native');

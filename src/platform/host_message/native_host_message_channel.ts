@@ -28,7 +28,9 @@ export class NativeHostMessageChannel extends HostMessageChannel {
     this.subscription = native.onHostMessage(event => {
       Promise.resolve()
         .then(() => this.handler?.(event.message))
-        .catch((e: unknown) => Log.e('msg2Native handler failed: ', e instanceof Error ? e.message : String(e)))
+        .catch((e: unknown) =>
+          Log.e('msg2Native handler failed: ', e instanceof Error ? e.message : String(e)),
+        )
         .finally(() => native.acknowledge(event.messageId));
     });
     native.ready();

@@ -3,7 +3,15 @@ import { Image } from 'react-native';
 import FastImage, { type FastImageProps } from '@d11/react-native-fast-image';
 import { fileUri, ImageLoader, type PictureProps } from './image_loader';
 
-function NativePicture({ uri, isLocal, fit, style, onLoadStart, onLoadEnd, testID }: PictureProps): React.JSX.Element {
+function NativePicture({
+  uri,
+  isLocal,
+  fit,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  testID,
+}: PictureProps): React.JSX.Element {
   if (isLocal) {
     return (
       <Image

@@ -36,7 +36,11 @@ describe('page addresses', () => {
     ['getSafeCheck', () => UrlConstants.getSafeCheck(), `${H5}/safetyCheck/list${AUTH}`],
     ['getStandingBookHome', () => UrlConstants.getStandingBookHome(), `${H5}/storehouse/home${AUTH}`],
     ['getSoftScanUrl', () => UrlConstants.getSoftScanUrl('88'), `${H5}/softwareScan${AUTH}&qr_code_id=88`],
-    ['getQrCodeConfigUrl', () => UrlConstants.getQrCodeConfigUrl('88'), `${H5}/qrCode/template/basic/create${AUTH}&qr_code_id=88`],
+    [
+      'getQrCodeConfigUrl',
+      () => UrlConstants.getQrCodeConfigUrl('88'),
+      `${H5}/qrCode/template/basic/create${AUTH}&qr_code_id=88`,
+    ],
   ])('%s', (_name, build, address) => {
     expect(build()).toBe(address);
   });

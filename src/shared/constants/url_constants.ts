@@ -30,7 +30,8 @@ function preference(key: string): string | null {
 }
 
 /** A query value: percent-encoded; an absent one is written as the text null. */
-const value = (v: string | number | null | undefined): string => encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
+const value = (v: string | number | null | undefined): string =>
+  encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
 
 /** The address behind the prefix: `env.BaseUrl` in front unless the text is itself a whole address. */
 function onServer(text: string): string {

@@ -22,7 +22,8 @@ function formFields(form: FormData): Record<string, unknown> {
     ? parts
     : ((form as unknown as { entries?: () => Iterable<[string, unknown]> }).entries?.() ?? []);
   for (const [name, value] of entries) {
-    out[name] = isMap(value) && typeof value.uri === 'string' ? `<file ${String(value.name ?? value.uri)}>` : value;
+    out[name] =
+      isMap(value) && typeof value.uri === 'string' ? `<file ${String(value.name ?? value.uri)}>` : value;
   }
   return out;
 }
@@ -56,7 +57,10 @@ export class CommonInterceptors {
     try {
       Log.d(`请求地址 => PATH: ${env.BaseUrl}${path}`);
       if (method === 'POST') {
-        Log.d('POST请求参数=> PATH: ', loggable(config.callerBody !== undefined ? config.callerBody : config.data));
+        Log.d(
+          'POST请求参数=> PATH: ',
+          loggable(config.callerBody !== undefined ? config.callerBody : config.data),
+        );
       } else if (method === 'GET') {
         Log.d('GET请求参数=> PATH: ', loggable(config.params ?? null));
       }

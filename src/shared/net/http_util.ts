@@ -150,15 +150,22 @@ export class HttpUtil {
     const { isNeedOrgId = false, withLoading = false, loadingtext = null } = opts;
     return this.withOverlay(withLoading, loadingtext, async () => {
       const orgId = await HybridChannelUtil.getOrgId();
-      const data = isNeedOrgId && orgId !== null && orgId !== undefined ? withOrgId(body, orgId, 'body') : body;
+      const data =
+        isNeedOrgId && orgId !== null && orgId !== undefined ? withOrgId(body, orgId, 'body') : body;
       return this.send({ method: 'POST', url: path, data });
     });
   }
 
   /** PUT of a map as JSON; never adds the organisation id. */
-  put(path: string, body?: Record<string, unknown> | JsonConvertible | null, opts: PutOptions = {}): Promise<unknown> {
+  put(
+    path: string,
+    body?: Record<string, unknown> | JsonConvertible | null,
+    opts: PutOptions = {},
+  ): Promise<unknown> {
     const { withLoading = false, loadingtext = null } = opts;
-    return this.withOverlay(withLoading, loadingtext, () => this.send({ method: 'PUT', url: path, data: body }));
+    return this.withOverlay(withLoading, loadingtext, () =>
+      this.send({ method: 'PUT', url: path, data: body }),
+    );
   }
 
   /** DELETE without query or body. */
@@ -175,7 +182,11 @@ export class HttpUtil {
    * Runs `call` under the loading indicator when asked. Afterwards the indicator is closed only while
    * it is still the one shown: a toast or dialog of the interceptor that took its place stays.
    */
-  private async withOverlay<T>(withLoading: boolean, text: string | null, call: () => Promise<T>): Promise<T> {
+  private async withOverlay<T>(
+    withLoading: boolean,
+    text: string | null,
+    call: () => Promise<T>,
+  ): Promise<T> {
     const loading = withLoading ? ToastUtil.showLoading(text) : null;
     try {
       return await call();

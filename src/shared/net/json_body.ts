@@ -4,7 +4,11 @@ export interface JsonConvertible {
 }
 
 export function isJsonConvertible(value: unknown): value is JsonConvertible {
-  return typeof value === 'object' && value !== null && typeof (value as { toJson?: unknown }).toJson === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
 }
 
 /**

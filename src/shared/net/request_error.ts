@@ -81,7 +81,13 @@ export class RequestError extends Error {
     }
     const request = requestInfo(error.config);
     const response = error.response ? responseInfo(error.response) : null;
-    return new RequestError(kindOf(error, response), request, response, describe(error, request, response), error);
+    return new RequestError(
+      kindOf(error, response),
+      request,
+      response,
+      describe(error, request, response),
+      error,
+    );
   }
 }
 
@@ -98,7 +104,10 @@ function kindOf(error: AxiosError, response: ResponseInfo | null): RequestErrorK
   }
   // One time-out covers the whole exchange and the platform's client cannot tell the connect
   // phase from the rest, so an unanswered request counts as a connect time-out.
-  if (error.code === AxiosError.ETIMEDOUT || (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+  if (
+    error.code === AxiosError.ETIMEDOUT ||
+    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
+  ) {
     return RequestErrorKind.connectTimeout;
   }
   return RequestErrorKind.other;
@@ -122,7 +131,10 @@ function requestInfo(config: InternalAxiosRequestConfig | undefined): RequestInf
   return {
     method: (config.method ?? 'get').toUpperCase(),
     path,
-    url: /^[a-z][a-z0-9+.-]*:\/\//i.test(path) || !base ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`,
+    url:
+      /^[a-z][a-z0-9+.-]*:\/\//i.test(path) || !base
+        ? path
+        : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`,
     queryParameters: isMap(config.params) ? config.params : null,
     body: config.callerBody !== undefined ? config.callerBody : (config.data ?? null),
   };
@@ -130,7 +142,8 @@ function requestInfo(config: InternalAxiosRequestConfig | undefined): RequestInf
 
 function responseInfo(response: AxiosResponse): ResponseInfo {
   const headers: Record<string, string> = {};
-  const raw: unknown = typeof response.headers?.toJSON === 'function' ? response.headers.toJSON() : response.headers;
+  const raw: unknown =
+    typeof response.headers?.toJSON === 'function' ? response.headers.toJSON() : response.headers;
   if (isMap(raw)) {
     for (const [k, v] of Object.entries(raw)) {
       if (v !== undefined && v !== null) {

@@ -27,13 +27,19 @@ describe('DateTime.parse', () => {
     expect(DateTime.parse('1970-01-01T08:00:00+08:00').millisecondsSinceEpoch).toBe(0);
   });
 
-  it.each(['', 'yesterday', '2023-13-01', '2023-02-29', '2023-04-31 10:00', '2023-05-06 24:00:00', '2023-05-06T07:60', '2023-05-06T07:08:09+25:00'])(
-    'rejects %j',
-    text => {
-      expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
-      expect(DateTime.tryParse(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2023-13-01',
+    '2023-02-29',
+    '2023-04-31 10:00',
+    '2023-05-06 24:00:00',
+    '2023-05-06T07:60',
+    '2023-05-06T07:08:09+25:00',
+  ])('rejects %j', text => {
+    expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
 
   it('accepts 29 February of a leap year only', () => {
     expect(DateTime.parse('2024-02-29').day).toBe(29);
@@ -63,6 +69,8 @@ describe('DateTime values', () => {
   });
 
   it('serialises as its ISO text inside JSON', () => {
-    expect(JSON.stringify({ t: DateTime.parse('2023-05-06T07:08:09Z') })).toBe('{"t":"2023-05-06T07:08:09.000Z"}');
+    expect(JSON.stringify({ t: DateTime.parse('2023-05-06T07:08:09Z') })).toBe(
+      '{"t":"2023-05-06T07:08:09.000Z"}',
+    );
   });
 });

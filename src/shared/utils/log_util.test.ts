@@ -38,7 +38,10 @@ describe('maskText', () => {
     [`https://h/x#/orderList?token=${TEST_TOKEN}&org_id=12`, 'https://h/x#/orderList?token=***&org_id=12'],
     [`a?x-token=${TEST_TOKEN}#f`, 'a?x-token=***#f'],
     [`verify_code=123456&password=${TEST_PASSWORD}&p=1`, 'verify_code=***&password=***&p=1'],
-    [`{"token":"${TEST_TOKEN}","name":"n","new_password":"${TEST_PASSWORD}","verify_code":123456}`, '{"token":"***","name":"n","new_password":"***","verify_code":"***"}'],
+    [
+      `{"token":"${TEST_TOKEN}","name":"n","new_password":"${TEST_PASSWORD}","verify_code":123456}`,
+      '{"token":"***","name":"n","new_password":"***","verify_code":"***"}',
+    ],
     ['{"description":"token 已失效","id":"token"}', '{"description":"token 已失效","id":"token"}'],
     ['org_id=12&p=1', 'org_id=12&p=1'],
   ])('%s', (text, masked) => {

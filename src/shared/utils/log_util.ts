@@ -16,7 +16,9 @@ const JSON_PAIR = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*
 export function maskText(text: string): string {
   return text
     .replace(SECRET_PARAM, `$1${MASK}`)
-    .replace(JSON_PAIR, (pair: string, head: string, key: string) => (isSecretKey(key) ? `${head}"${MASK}"` : pair));
+    .replace(JSON_PAIR, (pair: string, head: string, key: string) =>
+      isSecretKey(key) ? `${head}"${MASK}"` : pair,
+    );
 }
 
 /** A copy of `value` with the values of secret keys masked, at any depth. */

@@ -6,7 +6,9 @@ import { overlay } from './toast/overlay_store';
 import { PickerUtil } from './picker_util';
 
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('single-picker-wheel-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  fireEvent.scroll(screen.getByTestId('single-picker-wheel-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y } },
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -37,7 +39,9 @@ describe('PickerUtil.showSinglePicker', () => {
   it('opens a bottom sheet on the first row when the start text is not among the items', () => {
     const onConfirm = open(['甲', '乙'], '丙');
     expect(modals.entries[0].kind).toBe('bottomSheet');
-    expect(screen.getByTestId('single-picker-wheel-row-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('single-picker-wheel-row-0').props.accessibilityState).toEqual({
+      selected: true,
+    });
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(0);
     expect(modals.isOpen).toBe(false);
@@ -45,7 +49,9 @@ describe('PickerUtil.showSinglePicker', () => {
 
   it('starts on the first text equal to the start text and confirms the row turned to', () => {
     const onConfirm = open(['甲', '乙', '丙', '乙'], '乙');
-    expect(screen.getByTestId('single-picker-wheel-row-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('single-picker-wheel-row-1').props.accessibilityState).toEqual({
+      selected: true,
+    });
     scrollTo(3 * 40 + 12);
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(3);

@@ -9,13 +9,19 @@ export class PickerUtil {
    * when none is). "确定" closes it and tells `onConfirm` the chosen row; "取消" or a tap outside only
    * closes it. An empty list shows "暂无数据" and opens nothing.
    */
-  static showSinglePicker(items: readonly string[], onConfirm: (index: number) => void, current?: string | null): void {
+  static showSinglePicker(
+    items: readonly string[],
+    onConfirm: (index: number) => void,
+    current?: string | null,
+  ): void {
     if (items.length === 0) {
       ToastUtil.show('暂无数据');
       return;
     }
     const found = items.indexOf(current ?? '');
     const initialIndex = current === null || current === undefined || found < 0 ? 0 : found;
-    void modals.show(close => createElement(SinglePickerSheet, { items, initialIndex, onConfirm, close }), { kind: 'bottomSheet' });
+    void modals.show(close => createElement(SinglePickerSheet, { items, initialIndex, onConfirm, close }), {
+      kind: 'bottomSheet',
+    });
   }
 }

@@ -39,7 +39,8 @@ describe('local forms (the time as read)', () => {
 });
 
 describe('weixinTime', () => {
-  const local = (y: number, mo: number, d: number, h = 0, mi = 0) => DateTime.local({ year: y, month: mo, day: d, hour: h, minute: mi });
+  const local = (y: number, mo: number, d: number, h = 0, mi = 0) =>
+    DateTime.local({ year: y, month: mo, day: d, hour: h, minute: mi });
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -49,13 +50,23 @@ describe('weixinTime', () => {
     ['earlier today', local(2024, 1, 10, 9, 0), local(2024, 1, 10, 0, 5), '今天 00:05'],
     ['the evening before', local(2024, 3, 5, 10, 0), local(2024, 3, 4, 22, 0), '昨天 22:00'],
     ['29 February from 1 March', local(2024, 3, 1, 8, 0), local(2024, 2, 29, 7, 30), '昨天 07:30'],
-    ['31 December from ten past midnight', local(2024, 1, 1, 0, 10), local(2023, 12, 31, 23, 50), '昨天 23:50'],
+    [
+      '31 December from ten past midnight',
+      local(2024, 1, 1, 0, 10),
+      local(2023, 12, 31, 23, 50),
+      '昨天 23:50',
+    ],
     ['Monday from Wednesday', local(2024, 1, 10, 12, 0), local(2024, 1, 8, 13, 0), '星期一'],
     ['Monday from Sunday', local(2024, 1, 14, 12, 0), local(2024, 1, 8, 13, 0), '星期一'],
     ['the Thursday before a Wednesday', local(2024, 1, 10, 12, 0), local(2024, 1, 4, 13, 0), '01月04日'],
     ['earlier this year', local(2024, 3, 5, 12, 0), local(2024, 1, 1, 13, 0), '01月01日'],
     ['a year ago', local(2024, 3, 5, 12, 0), local(2023, 6, 1, 13, 0), '2023年06月01日'],
-    ['a day of the year before, not yesterday', local(2024, 1, 2, 12, 0), local(2023, 12, 31, 13, 0), '2023年12月31日'],
+    [
+      'a day of the year before, not yesterday',
+      local(2024, 1, 2, 12, 0),
+      local(2023, 12, 31, 13, 0),
+      '2023年12月31日',
+    ],
   ])('%s', (_what, now, time, text) => {
     jest.setSystemTime(now.millisecondsSinceEpoch);
     expect(TimerUtil.weixinTime(time)).toBe(text);
@@ -79,10 +90,14 @@ if (ZONE_RUN) {
 
     function runIn(zone: string): Promise<{ code: number | null; output: string }> {
       return new Promise(resolve => {
-        const child = spawn(process.execPath, [require.resolve('jest/bin/jest'), '--ci', '--runTestsByPath', __filename], {
-          cwd: process.cwd(),
-          env: { ...process.env, TZ: zone, TIMER_UTIL_ZONE_RUN: '1' },
-        });
+        const child = spawn(
+          process.execPath,
+          [require.resolve('jest/bin/jest'), '--ci', '--runTestsByPath', __filename],
+          {
+            cwd: process.cwd(),
+            env: { ...process.env, TZ: zone, TIMER_UTIL_ZONE_RUN: '1' },
+          },
+        );
         let output = '';
         child.stdout.on('data', chunk => (output += String(chunk)));
         child.stderr.on('data', chunk => (output += String(chunk)));

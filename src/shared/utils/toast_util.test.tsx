@@ -31,7 +31,7 @@ describe('ToastUtil over the one overlay', () => {
     expect(overlay.content).toBeNull();
   });
 
-  it('a toast replaces the loading indicator, and the indicator\'s owner then leaves the toast alone', () => {
+  it("a toast replaces the loading indicator, and the indicator's owner then leaves the toast alone", () => {
     const loading = ToastUtil.showLoading('正在提交');
     ToastUtil.show('提交失败');
     ToastUtil.closeLoading(loading);
@@ -58,7 +58,9 @@ describe('ToastOverlay', () => {
 
     act(() => ToastUtil.show('网络异常，请检查网络设置'));
     expect(screen.getByTestId('toast-text').props.children).toBe('网络异常，请检查网络设置');
-    expect(screen.getByTestId('toast-overlay').props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(screen.getByTestId('toast-overlay').props.style)).toMatchObject({
+      pointerEvents: 'none',
+    });
     expect(StyleSheet.flatten(screen.getByTestId('toast-text').props.style)).toMatchObject({ fontSize: 15 });
 
     act(() => jest.advanceTimersByTime(2000));

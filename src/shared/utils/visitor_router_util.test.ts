@@ -22,7 +22,14 @@ describe('VisitorUtil', () => {
   });
 
   it('keeps the defaults for the words the organisation leaves out', () => {
-    VisitorUtil.visitorInfo = { plan: '检查计划', category: null, template: null, placeName: null, dataScreenName: null, patrol: null };
+    VisitorUtil.visitorInfo = {
+      plan: '检查计划',
+      category: null,
+      template: null,
+      placeName: null,
+      dataScreenName: null,
+      patrol: null,
+    };
     expect(VisitorUtil.visitorInfo).toEqual({ ...VISITOR_DEFAULTS, plan: '检查计划' });
   });
 });

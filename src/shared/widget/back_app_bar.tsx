@@ -32,7 +32,13 @@ export function backOrLeaveModule(canPop: boolean = nav.canPop()): void {
 }
 
 /** The title bar of a pushed screen, with its back arrow. */
-export function BackAppBar({ title, actions, elevation = 0, titleText, testID = 'back-app-bar' }: BackAppBarProps): React.JSX.Element {
+export function BackAppBar({
+  title,
+  actions,
+  elevation = 0,
+  titleText,
+  testID = 'back-app-bar',
+}: BackAppBarProps): React.JSX.Element {
   const route = useContext(RouteContext);
   const insets = useContext(SafeAreaInsetsContext);
   const onBack = () => backOrLeaveModule(route ? route.canPop : nav.canPop());

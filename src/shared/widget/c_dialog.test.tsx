@@ -52,7 +52,13 @@ describe('CDialog', () => {
 
   it('confirm without closeOnConfirm keeps the dialog open', () => {
     const onConfirm = jest.fn();
-    open({ content: '发现新版本', confirmText: '去更新', closeOnConfirm: false, showCancel: false, onConfirm });
+    open({
+      content: '发现新版本',
+      confirmText: '去更新',
+      closeOnConfirm: false,
+      showCancel: false,
+      onConfirm,
+    });
     fireEvent.press(screen.getByText('去更新'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(modals.isOpen).toBe(true);

@@ -1,11 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { modals, type ModalOptions } from '../../core';
 import { theme } from '../config/theme';
 import { CTextButton } from './c_text_button';
 import { CloseIcon } from './icons';
-
-export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
+import { insetsStyle, type Insets } from './insets';
 
 export interface CDialogProps {
   /** Closes the modal that shows the dialog; handed over by `modals.show`. */
@@ -28,18 +27,6 @@ export interface CDialogProps {
   width?: number;
   padding?: Insets;
   testID?: string;
-}
-
-function paddingStyle(padding: Insets): ViewStyle {
-  if (typeof padding === 'number') {
-    return { padding };
-  }
-  return {
-    paddingTop: padding.top ?? 0,
-    paddingRight: padding.right ?? 0,
-    paddingBottom: padding.bottom ?? 0,
-    paddingLeft: padding.left ?? 0,
-  };
 }
 
 /**
@@ -79,7 +66,7 @@ export function CDialog({
 
   return (
     <View testID={testID} style={[styles.card, { width }]}>
-      <View style={paddingStyle(padding)}>
+      <View style={insetsStyle(padding)}>
         {title !== undefined && <Text style={styles.title}>{title}</Text>}
         <View style={styles.gap} />
         {child ?? <Text style={styles.content}>{content}</Text>}

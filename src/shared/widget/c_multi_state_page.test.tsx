@@ -7,7 +7,12 @@ import { CMultiStatePage } from './c_multi_state_page';
 
 const request = { method: 'GET', path: '/x', url: 'http://h/x', queryParameters: null, body: null };
 const answered = (data: unknown, status = 400) =>
-  new RequestError(RequestErrorKind.badResponse, request, { statusCode: status, data, headers: {} }, 'failed');
+  new RequestError(
+    RequestErrorKind.badResponse,
+    request,
+    { statusCode: status, data, headers: {} },
+    'failed',
+  );
 const unanswered = new RequestError(RequestErrorKind.connectTimeout, request, null, 'timeout');
 
 async function settle() {
@@ -26,12 +31,32 @@ describe('CMultiStatePage', () => {
   });
 
   it.each([
-    ['a text code "403"', answered({ code: '403', description: '无权访问' }, 403), 'multi-state-no-auth', '无权访问'],
-    ['a number code 403', answered({ code: 403, description: '无权访问' }, 403), 'multi-state-other-error', '无权访问'],
-    ['another code', answered({ code: '500', description: '服务异常' }, 500), 'multi-state-other-error', '服务异常'],
+    [
+      'a text code "403"',
+      answered({ code: '403', description: '无权访问' }, 403),
+      'multi-state-no-auth',
+      '无权访问',
+    ],
+    [
+      'a number code 403',
+      answered({ code: 403, description: '无权访问' }, 403),
+      'multi-state-other-error',
+      '无权访问',
+    ],
+    [
+      'another code',
+      answered({ code: '500', description: '服务异常' }, 500),
+      'multi-state-other-error',
+      '服务异常',
+    ],
     ['an answer without description', answered('<html>', 502), 'multi-state-other-error', '错误'],
     ['no answer', unanswered, 'multi-state-error', '错误'],
-    ['CusError empty', new CusError(CusErrorType.empty, '暂无巡检计划'), 'multi-state-other-error', '暂无巡检计划'],
+    [
+      'CusError empty',
+      new CusError(CusErrorType.empty, '暂无巡检计划'),
+      'multi-state-other-error',
+      '暂无巡检计划',
+    ],
     ['CusError noAuth', new CusError(CusErrorType.noAuth, '暂无权限'), 'multi-state-no-auth', '暂无权限'],
     ['a plain error', new Error('boom'), 'multi-state-error', '错误'],
     ['a thrown text', 'oops', 'multi-state-error', '错误'],

@@ -37,7 +37,10 @@ export function failureView(error: unknown): FailureView {
     return { view: error.code === '403' ? 'noAuth' : 'otherError', message };
   }
   if (error instanceof CusError) {
-    return { view: error.errorType === CusErrorType.noAuth ? 'noAuth' : 'otherError', message: error.message };
+    return {
+      view: error.errorType === CusErrorType.noAuth ? 'noAuth' : 'otherError',
+      message: error.message,
+    };
   }
   return { view: 'error' };
 }

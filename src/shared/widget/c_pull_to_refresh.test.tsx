@@ -83,6 +83,8 @@ describe('CPullToRefresh', () => {
       list.props.refreshControl.props.onRefresh();
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByProps({ alwaysBounceVertical: true }).props.refreshControl.props.refreshing).toBe(false);
+    expect(
+      screen.UNSAFE_getByProps({ alwaysBounceVertical: true }).props.refreshControl.props.refreshing,
+    ).toBe(false);
   });
 });

@@ -104,7 +104,9 @@ export function CPullToRefresh({
         onMomentumScrollEnd={report}
         scrollEventThrottle={16}
         refreshControl={
-          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[theme.primary]} /> : undefined
+          onRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[theme.primary]} />
+          ) : undefined
         }
       />
     </View>

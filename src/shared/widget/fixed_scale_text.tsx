@@ -1,5 +1,10 @@
 import React from 'react';
-import { Text as NativeText, TextInput as NativeTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
 
 /** Text that ignores the phone's font size setting unless a caller asks for scaling. */
 export const Text = React.forwardRef<NativeText, TextProps>(function Text(props, ref) {

@@ -88,14 +88,23 @@ export function CheckCircle({
     return (
       <View
         testID="check-circle-off"
-        style={{ width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(1, size / 12), borderColor: ringColor }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: Math.max(1, size / 12),
+          borderColor: ringColor,
+        }}
       />
     );
   }
   return (
     <View
       testID="check-circle-on"
-      style={[eyeStyles.centre, { width: size, height: size, borderRadius: size / 2, backgroundColor: checkedColor }]}
+      style={[
+        eyeStyles.centre,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: checkedColor },
+      ]}
     >
       <View
         style={{

@@ -6,7 +6,15 @@ import { theme } from '../config/theme';
 
 const TINT = '#E8EEFE';
 
-function Badge({ glyph, color, testID }: { glyph: string; color: string; testID: string }): React.JSX.Element {
+function Badge({
+  glyph,
+  color,
+  testID,
+}: {
+  glyph: string;
+  color: string;
+  testID: string;
+}): React.JSX.Element {
   return (
     <View testID={testID} style={styles.badge}>
       <View style={[styles.disc, { borderColor: color }]}>
@@ -55,11 +63,19 @@ export function LoadingAnimation(): React.JSX.Element {
 }
 
 /** The grey magnifier of search boxes. */
-export function SearchIcon({ size = 16, color = '#999999' }: { size?: number; color?: string }): React.JSX.Element {
+export function SearchIcon({
+  size = 16,
+  color = '#999999',
+}: {
+  size?: number;
+  color?: string;
+}): React.JSX.Element {
   const ring = size * 0.7;
   return (
     <View style={{ width: size, height: size }}>
-      <View style={{ width: ring, height: ring, borderRadius: ring / 2, borderWidth: 1.5, borderColor: color }} />
+      <View
+        style={{ width: ring, height: ring, borderRadius: ring / 2, borderWidth: 1.5, borderColor: color }}
+      />
       <View
         style={[
           styles.handle,

@@ -94,7 +94,13 @@ export function CPreViewImage(): React.JSX.Element {
         keyExtractor={(_, i) => String(i)}
         onMomentumScrollEnd={onScrollEnd}
         renderItem={({ item }) => (
-          <GalleryPicture uri={item} isLocal={isLocal} width={width} height={height} onZoomChange={setZoomed} />
+          <GalleryPicture
+            uri={item}
+            isLocal={isLocal}
+            width={width}
+            height={height}
+            onZoomChange={setZoomed}
+          />
         )}
       />
       <View style={[styles.bar, { paddingTop: insets.top }]}>

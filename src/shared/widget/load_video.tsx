@@ -38,7 +38,13 @@ export function PlayArrowIcon({ size = 40, color }: { size?: number; color: stri
 type Initialisation = 'pending' | 'ready' | 'failed';
 
 /** A video as a still of its first frame with a play button; the button opens the full-screen player. */
-export function LoadVideo({ url, width, height, isLocal, testID = 'load-video' }: LoadVideoProps): React.JSX.Element {
+export function LoadVideo({
+  url,
+  width,
+  height,
+  isLocal,
+  testID = 'load-video',
+}: LoadVideoProps): React.JSX.Element {
   const { Video } = useFind(VideoPlayer);
   const [initialisation, setInitialisation] = useState<Initialisation>('pending');
   const w: DimensionValue = width ?? '100%';

@@ -45,4 +45,3 @@ export const AvailablePlaceModel = model('AvailablePlaceModel', {
   status: text(),
 });
 export type AvailablePlaceModel = ModelOf<typeof AvailablePlaceModel>;
-

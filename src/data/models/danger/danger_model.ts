@@ -1,14 +1,15 @@
 import { z } from 'zod';
-import { DateTime } from '../../../shared/utils/date_time';
 import { BlockChain } from '../block_chain';
 import { integer, list, model, optional, text, time, withConversions, type ModelOf } from '../json_model';
+import { timeOrNow } from '../mine/time_forms';
 import { Pages } from '../pages';
 
 export { Pages };
 
 const proofJson = z.object({
   id_card_front: optional(text()),
-  id_card_front_pic: optional(text()),
+  // Read only: written back under "id_card_front".
+  id_card_front_pic: text().nullish(),
   id_card_back_knife_pic: optional(text()),
   knife_signature_pic: optional(text()),
   face_pic: optional(text()),
@@ -37,19 +38,25 @@ export interface Proof {
 // The portrait side was stored under either key; a null under the first must not hide the second.
 export const Proof = withConversions(
   'Proof',
-  z.codec(proofJson, z.custom<Proof>(() => true), {
-    decode: ({ id_card_front, id_card_front_pic, ...rest }) => ({ id_card_front: id_card_front ?? id_card_front_pic, ...rest }),
-    encode: proof => ({
-      id_card_front: proof.id_card_front,
-      id_card_front_pic: null,
-      id_card_back_knife_pic: proof.id_card_back_knife_pic,
-      knife_signature_pic: proof.knife_signature_pic,
-      face_pic: proof.face_pic,
-      knife_pic: proof.knife_pic,
-      gasoline_vessel_pic: proof.gasoline_vessel_pic,
-      rent_vehicle_pic: proof.rent_vehicle_pic,
-    }),
-  }),
+  z.codec(
+    proofJson,
+    z.custom<Proof>(() => true),
+    {
+      decode: ({ id_card_front, id_card_front_pic, ...rest }) => ({
+        id_card_front: id_card_front ?? id_card_front_pic ?? null,
+        ...rest,
+      }),
+      encode: proof => ({
+        id_card_front: proof.id_card_front,
+        id_card_back_knife_pic: proof.id_card_back_knife_pic,
+        knife_signature_pic: proof.knife_signature_pic,
+        face_pic: proof.face_pic,
+        knife_pic: proof.knife_pic,
+        gasoline_vessel_pic: proof.gasoline_vessel_pic,
+        rent_vehicle_pic: proof.rent_vehicle_pic,
+      }),
+    },
+  ),
 );
 
 /** The extras of a line: the petrol's use, the hired car's colour and plate. */
@@ -59,25 +66,6 @@ export const Extra = model('Extra', {
   vehicle_number: optional(text()),
 });
 export type Extra = ModelOf<typeof Extra>;
-
-// A missing or null return time reads as the moment of reading.
-const returnTime = () => {
-  const read = time();
-  return z.codec(z.string().nullish(), z.custom<DateTime>(v => v instanceof DateTime), {
-    decode: (value, ctx) => {
-      if (value == null) {
-        return DateTime.now();
-      }
-      const parsed = read.safeDecode(value);
-      if (!parsed.success) {
-        ctx.issues.push({ code: 'custom', message: parsed.error.issues[0]?.message ?? 'expected a time', input: value });
-        return z.NEVER;
-      }
-      return parsed.data;
-    },
-    encode: value => value.toIso(),
-  });
-};
 
 /** One product line of a sale or hire registration. */
 export const DangerSaleInfo = model('DangerSaleInfo', {
@@ -99,8 +87,8 @@ export const DangerSaleInfo = model('DangerSaleInfo', {
   article_name: text(),
   buy_time: time(),
   extra: optional(Extra),
-  /** The hired car's return time. */
-  extra_time: returnTime(),
+  /** The hired car's return time; the moment of reading when missing or null. */
+  extra_time: timeOrNow(),
   /** "A" knife sale, "B" petrol sale, "C" car hire. */
   business_type: text(),
   org_name: text(),

@@ -1,4 +1,4 @@
-// Two write forms of a required time that the personal records need besides the usual ISO text.
+// Time fields that differ from the usual required ISO time in how they are read or written.
 import { z } from 'zod';
 import { DateTime } from '../../../shared/utils/date_time';
 import { time } from '../json_model';
@@ -38,3 +38,10 @@ export const timeOrUnset = () =>
       encode: value => (value === null ? null : value.toIso()),
     },
   );
+
+/** A time that may be missing or null, which reads as the moment of reading. */
+export const timeOrNow = () =>
+  z.codec(z.string().nullish(), z.custom<DateTime>(isDateTime, { message: 'expected a DateTime' }), {
+    decode: (value, ctx) => (value == null ? DateTime.now() : readTime(value, ctx)),
+    encode: value => value.toIso(),
+  });

@@ -127,4 +127,3 @@ export const CombinedPatrolTaskModel = model('CombinedPatrolTaskModel', {
   is_first: boolean(),
 });
 export type CombinedPatrolTaskModel = ModelOf<typeof CombinedPatrolTaskModel>;
-

@@ -14,17 +14,27 @@ export type Detail = ModelOf<typeof Detail>;
  * any required time, null in memory allowed and written as null.
  */
 const requiredTimeHeldOrNull = () =>
-  z.codec(z.string().nullable(), z.custom<DateTime | null>(v => v === null || v instanceof DateTime, { message: 'expected a DateTime or null' }), {
-    decode: (value, ctx) => {
-      const parsed = value === null ? null : time().safeParse(value);
-      if (!parsed?.success) {
-        ctx.issues.push({ code: 'custom', message: `expected an ISO-8601 time, got ${JSON.stringify(value)}`, input: value });
-        return z.NEVER;
-      }
-      return parsed.data;
+  z.codec(
+    z.string().nullable(),
+    z.custom<DateTime | null>(v => v === null || v instanceof DateTime, {
+      message: 'expected a DateTime or null',
+    }),
+    {
+      decode: (value, ctx) => {
+        const parsed = value === null ? null : time().safeParse(value);
+        if (!parsed?.success) {
+          ctx.issues.push({
+            code: 'custom',
+            message: `expected an ISO-8601 time, got ${JSON.stringify(value)}`,
+            input: value,
+          });
+          return z.NEVER;
+        }
+        return parsed.data;
+      },
+      encode: value => (value === null ? null : z.encode(time(), value)),
     },
-    encode: value => (value === null ? null : z.encode(time(), value)),
-  });
+  );
 
 const traceSchema = model('Trace', {
   id: optional(text()),

@@ -79,7 +79,10 @@ export class InstallApiClient {
 
   /** The serial number behind a scanned code; an answer without one fails. */
   async transformSn(deviceType: string, serialNumber: string): Promise<string> {
-    const body = await this.http.post('/common/transform_serial_number', { device_type: deviceType, serial_number: serialNumber });
+    const body = await this.http.post('/common/transform_serial_number', {
+      device_type: deviceType,
+      serial_number: serialNumber,
+    });
     return TransformSnAnswer.fromJson(body).serial_number;
   }
 

@@ -21,28 +21,84 @@ const setup = () => {
 };
 
 const commitBody = {
-  records: [{ place_id: '3101', plan_id: '61', template_id: '41', proof: [], lng: 120.2, lat: 30.1, grade: 'A', reason: '', org_id: '88', extra: { face: '' }, duration: 95 }],
+  records: [
+    {
+      place_id: '3101',
+      plan_id: '61',
+      template_id: '41',
+      proof: [],
+      lng: 120.2,
+      lat: 30.1,
+      grade: 'A',
+      reason: '',
+      org_id: '88',
+      extra: { face: '' },
+      duration: 95,
+    },
+  ],
 };
 
 describe('patrol requests', () => {
   it.each<[string, (r: PatrolRepository) => Promise<unknown>, ExpectedRequest]>([
     // An empty map, so that HttpUtil has somewhere to put the organisation id.
-    ['getAvailablePlace', r => r.getAvailablePlace(), { method: 'GET', path: '/user/app_patrol/available_place', query: {}, isNeedOrgId: true }],
+    [
+      'getAvailablePlace',
+      r => r.getAvailablePlace(),
+      { method: 'GET', path: '/user/app_patrol/available_place', query: {}, isNeedOrgId: true },
+    ],
     [
       'getPlaceByDeviceNew',
       r => r.getPlaceByDeviceNew('4f9c2a7e1b3d5c60'),
-      { method: 'POST', path: '/user/app_patrol/check_device_key', body: { device_key: '4f9c2a7e1b3d5c60' }, isNeedOrgId: true },
+      {
+        method: 'POST',
+        path: '/user/app_patrol/check_device_key',
+        body: { device_key: '4f9c2a7e1b3d5c60' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'getPlaceByDevice',
       r => r.getPlaceByDevice('4f9c2a7e1b3d5c60'),
-      { method: 'GET', path: '/user/item/place', query: { device_key: '4f9c2a7e1b3d5c60' }, isNeedOrgId: true },
+      {
+        method: 'GET',
+        path: '/user/item/place',
+        query: { device_key: '4f9c2a7e1b3d5c60' },
+        isNeedOrgId: true,
+      },
     ],
     // Longitude first on the wire, whatever order the caller thinks in.
-    ['getGeoInversion', r => r.getGeoInversion({ latitude: 30.1, longitude: 120.2 }), { method: 'GET', path: '/user/geo/inversion', query: { lng: 120.2, lat: 30.1 } }],
-    ['recordCommit', r => r.recordCommit({ record: commitBody.records[0] }), { method: 'POST', path: '/user/record/commit', body: { record: commitBody.records[0] }, withLoading: true, loadingtext: '正在提交' }],
-    ['recordCommitNew', r => r.recordCommitNew(commitBody), { method: 'POST', path: '/user/record/combination_commit', body: commitBody, withLoading: true, loadingtext: '正在提交' }],
-    ['getCombinationDetail', r => r.getCombinationDetail('g-20240520-0007'), { method: 'GET', path: '/user/record/combination_detail/g-20240520-0007' }],
+    [
+      'getGeoInversion',
+      r => r.getGeoInversion({ latitude: 30.1, longitude: 120.2 }),
+      { method: 'GET', path: '/user/geo/inversion', query: { lng: 120.2, lat: 30.1 } },
+    ],
+    [
+      'recordCommit',
+      r => r.recordCommit({ record: commitBody.records[0] }),
+      {
+        method: 'POST',
+        path: '/user/record/commit',
+        body: { record: commitBody.records[0] },
+        withLoading: true,
+        loadingtext: '正在提交',
+      },
+    ],
+    [
+      'recordCommitNew',
+      r => r.recordCommitNew(commitBody),
+      {
+        method: 'POST',
+        path: '/user/record/combination_commit',
+        body: commitBody,
+        withLoading: true,
+        loadingtext: '正在提交',
+      },
+    ],
+    [
+      'getCombinationDetail',
+      r => r.getCombinationDetail('g-20240520-0007'),
+      { method: 'GET', path: '/user/record/combination_detail/g-20240520-0007' },
+    ],
   ])('%s sends its request', async (_name, call, expected) => {
     const { http, repository } = setup();
     await call(repository);
@@ -88,25 +144,40 @@ describe('combined patrol task answer', () => {
     const task = await repository.getPlaceByDeviceNew('4f9c2a7e1b3d5c60');
     expect(task.place.landmark).toBe('凯旋路与景昙路交叉口东北角');
     const [first, second] = task.plans;
-    expect(first.templates[0].items.map(i => [i.demand.selection.normal, i.demand.selection.abnormal])).toEqual([
+    expect(
+      first.templates[0].items.map(i => [i.demand.selection.normal, i.demand.selection.abnormal]),
+    ).toEqual([
       [['是'], ['否']],
       [['无泄漏'], ['少量泄漏', '大量泄漏']],
     ]);
     // A null list takes the default as well.
     expect(second.templates[0].items[0].demand.selection.normal).toEqual(['是']);
     // Equal template ids under two plans stay two templates.
-    expect([first.id, second.id, first.templates[0].id, second.templates[0].id]).toEqual(['61', '62', '41', '41']);
+    expect([first.id, second.id, first.templates[0].id, second.templates[0].id]).toEqual([
+      '61',
+      '62',
+      '41',
+      '41',
+    ]);
   });
 
   it.each<[string, unknown, unknown]>([
     ['absent', undefined, undefined],
     ['null', null, null],
-  ])('a selection with "normal" and "abnormal" %s gives one-element default lists', (_name, normal, abnormal) => {
-    const selection = FluffySelection.fromJson({ mode: 'single', normal, abnormal, values: [] });
-    expect([selection.normal, selection.abnormal]).toEqual([['是'], ['否']]);
-    // Written out as held.
-    expect(FluffySelection.toJson(selection)).toEqual({ mode: 'single', normal: ['是'], abnormal: ['否'], values: [] });
-  });
+  ])(
+    'a selection with "normal" and "abnormal" %s gives one-element default lists',
+    (_name, normal, abnormal) => {
+      const selection = FluffySelection.fromJson({ mode: 'single', normal, abnormal, values: [] });
+      expect([selection.normal, selection.abnormal]).toEqual([['是'], ['否']]);
+      // Written out as held.
+      expect(FluffySelection.toJson(selection)).toEqual({
+        mode: 'single',
+        normal: ['是'],
+        abnormal: ['否'],
+        values: [],
+      });
+    },
+  );
 
   it('keeps an empty "normal" list empty: only a null is replaced', () => {
     expect(FluffySelection.fromJson({ mode: 'single', normal: [], values: [] }).normal).toEqual([]);
@@ -120,14 +191,20 @@ describe('combined patrol task answer', () => {
 
   it.each<[string, (task: typeof combinedPatrolTaskSample & Json) => void]>([
     ['a device electricity that is a number', t => ((t.place as Json).device_electricity = 87)],
-    ['a selection without "values"', t => delete (t.plans[0].templates[0].items[0].demand.selection as Json).values],
+    [
+      'a selection without "values"',
+      t => delete (t.plans[0].templates[0].items[0].demand.selection as Json).values,
+    ],
     ['an item "create_time" that is no date', t => (t.plans[0].templates[0].items[1].create_time = '昨天')],
     ['a place without "landmark"', t => delete (t.place as Json).landmark],
     ['a plan without "type"', t => delete (t.plans[1] as Json).type],
     ['a template without "need_patrol"', t => delete (t.plans[0].templates[0] as Json).need_patrol],
     ['an item without "demand"', t => delete (t.plans[0].templates[0].items[0] as Json).demand],
     ['a photo demand with a fractional "max"', t => (t.plans[0].templates[0].items[0].demand.pic.max = 1.5)],
-    ['a "normal" list holding a number', t => ((t.plans[0].templates[0].items[1].demand.selection as Json).normal = ['无泄漏', 1])],
+    [
+      'a "normal" list holding a number',
+      t => ((t.plans[0].templates[0].items[1].demand.selection as Json).normal = ['无泄漏', 1]),
+    ],
   ])('fails the whole task for %s', async (_name, spoil) => {
     const { http, repository } = setup();
     http.answerNext(spoilt(spoil));
@@ -144,7 +221,9 @@ describe('combined patrol task answer', () => {
   });
 
   it('writes the task back with its times in ISO form', () => {
-    const json = CombinedPatrolTaskModel.toJson(CombinedPatrolTaskModel.fromJson(combinedPatrolTaskSample)) as Json;
+    const json = CombinedPatrolTaskModel.toJson(
+      CombinedPatrolTaskModel.fromJson(combinedPatrolTaskSample),
+    ) as Json;
     expect((json.place as Json).create_time).toBe('2023-11-02T01:30:00.000Z');
     expect(Object.keys(json)).toEqual(['place', 'plans', 'need_choose_plan', 'is_first']);
   });
@@ -152,7 +231,9 @@ describe('combined patrol task answer', () => {
 
 describe('patrol entry, places and geocoding', () => {
   it('reads the places with one status for all, an empty list and the NFC status included', () => {
-    expect(AvailablePlaceModel.fromJson(availablePlaceSample).places.map(p => p.device_serial_number)).toEqual(['a1b2c3d4', 'e5f6a7b8']);
+    expect(
+      AvailablePlaceModel.fromJson(availablePlaceSample).places.map(p => p.device_serial_number),
+    ).toEqual(['a1b2c3d4', 'e5f6a7b8']);
     expect(AvailablePlaceModel.fromJson({ places: [], status: 'A' })).toEqual({ places: [], status: 'A' });
   });
 
@@ -191,13 +272,23 @@ describe('patrol entry, places and geocoding', () => {
 
     const { name: _name, ...withoutName } = inversionSample.info;
     http.answerNext({ info: withoutName });
-    await expect(repository.getGeoInversion({ latitude: 0, longitude: 0 })).rejects.toBeInstanceOf(ModelConversionError);
+    await expect(repository.getGeoInversion({ latitude: 0, longitude: 0 })).rejects.toBeInstanceOf(
+      ModelConversionError,
+    );
   });
 
   it('reads the summary of a submitted patrol, failing one with a fractional duration', async () => {
     const { http, repository } = setup();
     expect((await repository.getCombinationDetail('g1')).duration).toBe(3725);
-    http.answerNext({ place_name: 'p', user_name: 'u', plan_count: 1, abnormal_count: 0, duration: 12.5, item_count: 1, template_count: 1 });
+    http.answerNext({
+      place_name: 'p',
+      user_name: 'u',
+      plan_count: 1,
+      abnormal_count: 0,
+      duration: 12.5,
+      item_count: 1,
+      template_count: 1,
+    });
     await expect(repository.getCombinationDetail('g1')).rejects.toBeInstanceOf(ModelConversionError);
   });
 });

@@ -16,25 +16,37 @@ export class PatrolApiClient {
 
   /** The places at which the user may check in for a patrol. */
   async getAvailablePlace(): Promise<AvailablePlaceModel> {
-    const body = await this.http.get('/user/app_patrol/available_place', { queryParameters: {}, isNeedOrgId: true });
+    const body = await this.http.get('/user/app_patrol/available_place', {
+      queryParameters: {},
+      isNeedOrgId: true,
+    });
     return AvailablePlaceModel.fromJson(body);
   }
 
   /** The combined patrol task of the box just connected to. */
   async getPlaceByDeviceNew(deviceKey: string): Promise<CombinedPatrolTaskModel> {
-    const body = await this.http.post('/user/app_patrol/check_device_key', { device_key: deviceKey }, { isNeedOrgId: true });
+    const body = await this.http.post(
+      '/user/app_patrol/check_device_key',
+      { device_key: deviceKey },
+      { isNeedOrgId: true },
+    );
     return CombinedPatrolTaskModel.fromJson(body);
   }
 
   /** The older single-template patrol's entry for a box. */
   async getPlaceByDevice(deviceKey: string): Promise<PlacePatrolEntryModal> {
-    const body = await this.http.get('/user/item/place', { queryParameters: { device_key: deviceKey }, isNeedOrgId: true });
+    const body = await this.http.get('/user/item/place', {
+      queryParameters: { device_key: deviceKey },
+      isNeedOrgId: true,
+    });
     return PlacePatrolEntryModal.fromJson(body);
   }
 
   /** Reverse geocoding; note the longitude comes first here. */
   async getGeoInversion(longitude: number, latitude: number): Promise<InversionModel> {
-    const body = await this.http.get('/user/geo/inversion', { queryParameters: { lng: longitude, lat: latitude } });
+    const body = await this.http.get('/user/geo/inversion', {
+      queryParameters: { lng: longitude, lat: latitude },
+    });
     return InversionModel.fromJson(body);
   }
 
@@ -45,7 +57,10 @@ export class PatrolApiClient {
 
   /** Submits a combined patrol; the answer is the caller's to read. */
   async recordCommitNew(body: PatrolCommitBody): Promise<unknown> {
-    return this.http.post('/user/record/combination_commit', body, { withLoading: true, loadingtext: SUBMITTING });
+    return this.http.post('/user/record/combination_commit', body, {
+      withLoading: true,
+      loadingtext: SUBMITTING,
+    });
   }
 
   /** The summary of a submitted combined patrol. */

@@ -16,29 +16,56 @@ const setup = () => {
   return { http, repository: new TraceRepository(new TraceApiClient(http.asHttpUtil())) };
 };
 
-const body: TraceBody = { name: '城东配送线路', detail: [{ id: '8801' }, { id: '8802' }], extra: {}, device_id: ['7701', '7702'], org_id: '88' };
+const body: TraceBody = {
+  name: '城东配送线路',
+  detail: [{ id: '8801' }, { id: '8802' }],
+  extra: {},
+  device_id: ['7701', '7702'],
+  org_id: '88',
+};
 
 describe('trace requests', () => {
   it.each<[string, (r: TraceRepository) => Promise<unknown>, ExpectedRequest]>([
     [
       'getTraceList',
       r => r.getTraceList({ filterOrgId: 'X', isInstallation: 0, page: 3 }),
-      { method: 'GET', path: '/user/app_inventory/trace', query: { p: 3, filter_org_id: 'X', is_installation: 0, od: '-id' }, isNeedOrgId: true },
+      {
+        method: 'GET',
+        path: '/user/app_inventory/trace',
+        query: { p: 3, filter_org_id: 'X', is_installation: 0, od: '-id' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'getTraceDetail',
       r => r.getTraceDetail({ id: 'T9', isInstallation: 1 }),
       { method: 'GET', path: '/user/app_inventory/trace/T9', query: { is_installation: 1 } },
     ],
-    ['addTrace', r => r.addTrace(body), { method: 'POST', path: '/user/app_inventory/trace', body, withLoading: true }],
-    ['updateTrace', r => r.updateTrace({ id: '301', body }), { method: 'PUT', path: '/user/app_inventory/trace/301', body, withLoading: true }],
+    [
+      'addTrace',
+      r => r.addTrace(body),
+      { method: 'POST', path: '/user/app_inventory/trace', body, withLoading: true },
+    ],
+    [
+      'updateTrace',
+      r => r.updateTrace({ id: '301', body }),
+      { method: 'PUT', path: '/user/app_inventory/trace/301', body, withLoading: true },
+    ],
     ['traceDelete', r => r.traceDelete('301'), { method: 'DELETE', path: '/user/app_inventory/trace/301' }],
     [
       'getPositiveDevice',
       r => r.getPositiveDevice('89'),
-      { method: 'GET', path: '/user/positive_device', query: { org_id: '89', is_classified: 0, pc: 100, type: 'F' } },
+      {
+        method: 'GET',
+        path: '/user/positive_device',
+        query: { org_id: '89', is_classified: 0, pc: 100, type: 'F' },
+      },
     ],
-    ['getPlaceList', r => r.getPlaceList('89'), { method: 'GET', path: '/user/personal_place', query: { org_id: '89' } }],
+    [
+      'getPlaceList',
+      r => r.getPlaceList('89'),
+      { method: 'GET', path: '/user/personal_place', query: { org_id: '89' } },
+    ],
   ])('%s sends its request', async (_name, call, expected) => {
     const { http, repository } = setup();
     await call(repository);
@@ -46,7 +73,11 @@ describe('trace requests', () => {
   });
 
   it.each<[string, (r: TraceRepository) => Promise<unknown>, string]>([
-    ['getTraceDetail', r => r.getTraceDetail({ id: '30 1/2', isInstallation: 0 }), '/user/app_inventory/trace/30%201%2F2'],
+    [
+      'getTraceDetail',
+      r => r.getTraceDetail({ id: '30 1/2', isInstallation: 0 }),
+      '/user/app_inventory/trace/30%201%2F2',
+    ],
     ['updateTrace', r => r.updateTrace({ id: '..', body }), '/user/app_inventory/trace/%2E%2E'],
     ['traceDelete', r => r.traceDelete('301?all'), '/user/app_inventory/trace/301%3Fall'],
   ])('%s puts the trace id into the path as one encoded segment', async (_name, call, path) => {
@@ -82,15 +113,18 @@ describe('trace requests', () => {
 });
 
 describe('trace answers', () => {
-  it.each(['id', 'name', 'creator_id', 'is_delete', 'org_id', 'is_editable'])('reads a detail without "%s" with that field null', async key => {
-    const { http, repository } = setup();
-    const answer = structuredClone(traceDetailSample);
-    delete (answer.trace as Json)[key];
-    http.answerNext(answer);
-    const { trace } = await repository.getTraceDetail({ id: '301', isInstallation: 0 });
-    expect((trace as Json)[key]).toBeNull();
-    expect(trace.place_names).toEqual(['城东加油站', '城东危化品仓库']);
-  });
+  it.each(['id', 'name', 'creator_id', 'is_delete', 'org_id', 'is_editable'])(
+    'reads a detail without "%s" with that field null',
+    async key => {
+      const { http, repository } = setup();
+      const answer = structuredClone(traceDetailSample);
+      delete (answer.trace as Json)[key];
+      http.answerNext(answer);
+      const { trace } = await repository.getTraceDetail({ id: '301', isInstallation: 0 });
+      expect((trace as Json)[key]).toBeNull();
+      expect(trace.place_names).toEqual(['城东加油站', '城东危化品仓库']);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['create_time', undefined],
@@ -105,13 +139,17 @@ describe('trace answers', () => {
     const answer = structuredClone(traceDetailSample);
     (answer.trace as Json)[key] = value;
     http.answerNext(answer);
-    await expect(repository.getTraceDetail({ id: '301', isInstallation: 0 })).rejects.toBeInstanceOf(ModelConversionError);
+    await expect(repository.getTraceDetail({ id: '301', isInstallation: 0 })).rejects.toBeInstanceOf(
+      ModelConversionError,
+    );
   });
 
   it('fails a detail answer that is not wrapped in "trace"', async () => {
     const { http, repository } = setup();
     http.answerNext(traceDetailSample.trace);
-    await expect(repository.getTraceDetail({ id: '301', isInstallation: 0 })).rejects.toBeInstanceOf(ModelConversionError);
+    await expect(repository.getTraceDetail({ id: '301', isInstallation: 0 })).rejects.toBeInstanceOf(
+      ModelConversionError,
+    );
   });
 
   it('writes a loaded trace back with its time in ISO form, and one not loaded yet with null', () => {
@@ -131,13 +169,18 @@ describe('trace answers', () => {
     });
   });
 
-  it.each(['id', 'name', 'detail', 'create_time', 'creator_id', 'is_delete', 'org_id'])('fails the whole list for a trace without "%s"', async key => {
-    const { http, repository } = setup();
-    const answer = structuredClone(traceListSample);
-    delete (answer.data[1] as Json)[key];
-    http.answerNext(answer);
-    await expect(repository.getTraceList({ filterOrgId: '88', isInstallation: 0, page: 1 })).rejects.toBeInstanceOf(ModelConversionError);
-  });
+  it.each(['id', 'name', 'detail', 'create_time', 'creator_id', 'is_delete', 'org_id'])(
+    'fails the whole list for a trace without "%s"',
+    async key => {
+      const { http, repository } = setup();
+      const answer = structuredClone(traceListSample);
+      delete (answer.data[1] as Json)[key];
+      http.answerNext(answer);
+      await expect(
+        repository.getTraceList({ filterOrgId: '88', isInstallation: 0, page: 1 }),
+      ).rejects.toBeInstanceOf(ModelConversionError);
+    },
+  );
 
   it('reads a page of traces with their collectors in order', async () => {
     const { repository } = setup();

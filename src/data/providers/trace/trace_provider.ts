@@ -52,7 +52,9 @@ export class TraceApiClient {
 
   /** The organisation's blockchain location collectors, as decoded: the caller reads "data". */
   async getPositiveDevice(orgId: string): Promise<unknown> {
-    return this.http.get('/user/positive_device', { queryParameters: { org_id: orgId, is_classified: 0, pc: 100, type: 'F' } });
+    return this.http.get('/user/positive_device', {
+      queryParameters: { org_id: orgId, is_classified: 0, pc: 100, type: 'F' },
+    });
   }
 
   async getPlaceList(orgId: string): Promise<PlaceModel> {

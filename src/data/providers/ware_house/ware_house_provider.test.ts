@@ -18,37 +18,72 @@ describe('warehouse requests', () => {
     [
       'the commodity of a QR code',
       r => r.getCommodityByQrCode('55012'),
-      { method: 'GET', path: '/user/app_inventory/qrcode/55012', query: { mode: 'configuration' }, isNeedOrgId: true },
+      {
+        method: 'GET',
+        path: '/user/app_inventory/qrcode/55012',
+        query: { mode: 'configuration' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'a device-key check without commodity',
       r => r.checkWarehouseDeviceKey({ commodityId: '', deviceKey: '9e8d' }),
-      { method: 'POST', path: '/user/app_inventory/check_official_device_key', body: { device_key: '9e8d' }, isNeedOrgId: true },
+      {
+        method: 'POST',
+        path: '/user/app_inventory/check_official_device_key',
+        body: { device_key: '9e8d' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'a device-key check with a null commodity',
       r => r.checkWarehouseDeviceKey({ commodityId: null, deviceKey: '9e8d' }),
-      { method: 'POST', path: '/user/app_inventory/check_official_device_key', body: { device_key: '9e8d' }, isNeedOrgId: true },
+      {
+        method: 'POST',
+        path: '/user/app_inventory/check_official_device_key',
+        body: { device_key: '9e8d' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'a device-key check for a commodity',
       r => r.checkWarehouseDeviceKey({ commodityId: '8203', deviceKey: '9e8d' }),
-      { method: 'POST', path: '/user/app_inventory/check_official_device_key', body: { device_key: '9e8d', commodity_id: '8203' }, isNeedOrgId: true },
+      {
+        method: 'POST',
+        path: '/user/app_inventory/check_official_device_key',
+        body: { device_key: '9e8d', commodity_id: '8203' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'the places without commodity',
       r => r.getAvailablePlace({ commodityId: null, sceneFunctionType: 'warehouse_buy' }),
-      { method: 'GET', path: '/user/app_inventory/place_by_org_id', query: { scene_function_type: 'warehouse_buy' }, isNeedOrgId: true },
+      {
+        method: 'GET',
+        path: '/user/app_inventory/place_by_org_id',
+        query: { scene_function_type: 'warehouse_buy' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'the places with an empty commodity',
       r => r.getAvailablePlace({ commodityId: '', sceneFunctionType: 'warehouse_buy' }),
-      { method: 'GET', path: '/user/app_inventory/place_by_org_id', query: { scene_function_type: 'warehouse_buy' }, isNeedOrgId: true },
+      {
+        method: 'GET',
+        path: '/user/app_inventory/place_by_org_id',
+        query: { scene_function_type: 'warehouse_buy' },
+        isNeedOrgId: true,
+      },
     ],
     [
       'the places for a commodity',
       r => r.getAvailablePlace({ commodityId: '8203', sceneFunctionType: 'warehouse_out' }),
-      { method: 'GET', path: '/user/app_inventory/place_by_org_id', query: { scene_function_type: 'warehouse_out', commodity_id: '8203' }, isNeedOrgId: true },
+      {
+        method: 'GET',
+        path: '/user/app_inventory/place_by_org_id',
+        query: { scene_function_type: 'warehouse_out', commodity_id: '8203' },
+        isNeedOrgId: true,
+      },
     ],
   ])('%s', async (_name, call, expected) => {
     const { http, repository } = setup();
@@ -82,7 +117,9 @@ describe('warehouse requests', () => {
     const answer = structuredClone(warehousePlaceInfoSample) as Json;
     spoil(answer);
     http.answerNext(answer);
-    await expect(repository.checkWarehouseDeviceKey({ deviceKey: 'k' })).rejects.toBeInstanceOf(ModelConversionError);
+    await expect(repository.checkWarehouseDeviceKey({ deviceKey: 'k' })).rejects.toBeInstanceOf(
+      ModelConversionError,
+    );
   });
 });
 

@@ -3,7 +3,8 @@ import { AvailablePlaceModel } from '../../models/common/available_place_model';
 import { QrCodeCommodityInfo, WarehousePlaceInfo } from '../../models/ware_house/ware_house_model';
 import { pathSegment, PathSegmentError } from '../path_segment';
 
-const isPresent = (commodityId: string | null | undefined): commodityId is string => commodityId != null && commodityId !== '';
+const isPresent = (commodityId: string | null | undefined): commodityId is string =>
+  commodityId != null && commodityId !== '';
 
 /**
  * A QR-code id read from a scanned address as one path segment. An id holding "/", "?" or "#" is
@@ -29,22 +30,33 @@ export class WareHouseClient {
   }
 
   /** The place of a box and its warehouses, narrowed to a commodity when one is given. */
-  async checkWarehouseDeviceKey(commodityId: string | null | undefined, deviceKey: string): Promise<WarehousePlaceInfo> {
+  async checkWarehouseDeviceKey(
+    commodityId: string | null | undefined,
+    deviceKey: string,
+  ): Promise<WarehousePlaceInfo> {
     const request: Record<string, unknown> = { device_key: deviceKey };
     if (isPresent(commodityId)) {
       request.commodity_id = commodityId;
     }
-    const body = await this.http.post('/user/app_inventory/check_official_device_key', request, { isNeedOrgId: true });
+    const body = await this.http.post('/user/app_inventory/check_official_device_key', request, {
+      isNeedOrgId: true,
+    });
     return WarehousePlaceInfo.fromJson(body);
   }
 
   /** The places for a warehouse operation, narrowed to a commodity when one is given. */
-  async getAvailablePlace(commodityId: string | null | undefined, sceneFunctionType: string): Promise<AvailablePlaceModel> {
+  async getAvailablePlace(
+    commodityId: string | null | undefined,
+    sceneFunctionType: string,
+  ): Promise<AvailablePlaceModel> {
     const query: Record<string, unknown> = { scene_function_type: sceneFunctionType };
     if (isPresent(commodityId)) {
       query.commodity_id = commodityId;
     }
-    const body = await this.http.get('/user/app_inventory/place_by_org_id', { queryParameters: query, isNeedOrgId: true });
+    const body = await this.http.get('/user/app_inventory/place_by_org_id', {
+      queryParameters: query,
+      isNeedOrgId: true,
+    });
     return AvailablePlaceModel.fromJson(body);
   }
 }

@@ -76,9 +76,13 @@ describe('NativeMethodCallHandler', () => {
 
   it('stores the initial route and its parameters; the last call wins', async () => {
     await expect(
-      host.callModule('initVariables', { initialRoute: { name: '/knifePurchase', params: { placeId: 'p1' } } }),
+      host.callModule('initVariables', {
+        initialRoute: { name: '/knifePurchase', params: { placeId: 'p1' } },
+      }),
     ).resolves.toBeNull();
-    await host.callModule('initVariables', { initialRoute: { name: '/exam', params: { examDomain: 'https://e' } } });
+    await host.callModule('initVariables', {
+      initialRoute: { name: '/exam', params: { examDomain: 'https://e' } },
+    });
     expect(origin_app_data.homePage).toBe('/exam');
     expect(origin_app_data.initialRoute).toEqual({ name: '/exam', params: { examDomain: 'https://e' } });
   });

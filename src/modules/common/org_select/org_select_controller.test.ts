@@ -50,12 +50,15 @@ describe('OrgSelectController', () => {
     ]);
   });
 
-  it.each([[undefined], [{}], [{ org_id: 7 }]])('without an org_id text (%p) lists nothing and asks nobody', async args => {
-    const { source, calls } = fakeSource(5);
-    const c = new OrgSelectController(source, args);
-    c.onInit();
-    await c.doInit();
-    expect(calls).toEqual([]);
-    expect(c.empty).toBe(true);
-  });
+  it.each([[undefined], [{}], [{ org_id: 7 }]])(
+    'without an org_id text (%p) lists nothing and asks nobody',
+    async args => {
+      const { source, calls } = fakeSource(5);
+      const c = new OrgSelectController(source, args);
+      c.onInit();
+      await c.doInit();
+      expect(calls).toEqual([]);
+      expect(c.empty).toBe(true);
+    },
+  );
 });

@@ -23,7 +23,10 @@ const source: SubOrgSource = {
 const Blank = () => <View />;
 
 async function openPicker() {
-  nav.configure({ routes: [{ name: '/home', page: Blank }], unknownRoute: { name: '/notfound', page: Blank } });
+  nav.configure({
+    routes: [{ name: '/home', page: Blank }],
+    unknownRoute: { name: '/notfound', page: Blank },
+  });
   nav.start('/home');
   const result = openOrgSelect('root-9');
   // The page registers its controller when first built; a prepared one is found instead.

@@ -17,7 +17,13 @@ export interface SearchPageProps<T> {
 }
 
 /** The rounded search box; submitting runs the search with the typed text. */
-export function SearchBox({ hint, onSubmit }: { hint: string; onSubmit: (text: string) => void }): React.JSX.Element {
+export function SearchBox({
+  hint,
+  onSubmit,
+}: {
+  hint: string;
+  onSubmit: (text: string) => void;
+}): React.JSX.Element {
   const [text, setText] = useState('');
   return (
     <View style={styles.searchBar}>
@@ -56,7 +62,12 @@ export const SearchList = observer(function SearchList<T>({
 });
 
 /** App bar, search box and the paged matches, inside the page wrapper that runs the first load. */
-export function SearchPage<T>({ controller, title, hintTitle, renderItem }: SearchPageProps<T>): React.JSX.Element {
+export function SearchPage<T>({
+  controller,
+  title,
+  hintTitle,
+  renderItem,
+}: SearchPageProps<T>): React.JSX.Element {
   return (
     <CMultiStatePage
       init={() => controller.doInit()}

@@ -12,7 +12,12 @@ export interface SinglePickerSheetProps {
 }
 
 /** The bottom sheet of the single picker: "取消" and "确定" over one wheel. */
-export function SinglePickerSheet({ items, initialIndex, onConfirm, close }: SinglePickerSheetProps): React.JSX.Element {
+export function SinglePickerSheet({
+  items,
+  initialIndex,
+  onConfirm,
+  close,
+}: SinglePickerSheetProps): React.JSX.Element {
   const chosen = useRef(initialIndex);
   const insets = useSafeAreaInsets();
   const confirm = () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const DOTS = 12;
 const PERIOD_MS = 1200;
@@ -25,25 +25,45 @@ function dotKeyframes(i: number): { inputRange: number[]; outputRange: number[] 
 }
 
 /** Twelve dots on a circle that light up in turn. */
-export function FadingCircle({ size = 40, color = '#FFFFFF' }: { size?: number; color?: string }): React.JSX.Element {
+export function FadingCircle({
+  size = 40,
+  color = '#FFFFFF',
+}: {
+  size?: number;
+  color?: string;
+}): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => loop.stop();
   }, [progress]);
 
   const dot = size * 0.15;
-  const opacities = useMemo(() => Array.from({ length: DOTS }, (_, i) => progress.interpolate(dotKeyframes(i))), [progress]);
+  const opacities = useMemo(
+    () => Array.from({ length: DOTS }, (_, i) => progress.interpolate(dotKeyframes(i))),
+    [progress],
+  );
 
   return (
     <View testID="loading-indicator" style={{ width: size, height: size }}>
       {opacities.map((opacity, i) => (
-        <View key={i} style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * i}deg` }] }]}>
+        <View
+          key={i}
+          style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * i}deg` }] }]}
+        >
           <Animated.View
-            style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, opacity }]}
+            style={[
+              styles.dot,
+              { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, opacity },
+            ]}
           />
         </View>
       ))}

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { FadingCircle } from './fading_circle';
 import { overlay, type OverlayContent } from './overlay_store';
 
 const FADE_MS = 200;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The global loading and toast overlay, mounted once above the navigator. It has no mask: touches
@@ -19,10 +20,10 @@ export const ToastOverlay = observer(function ToastOverlay() {
   useEffect(() => {
     if (content) {
       setDrawn(content);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
       return undefined;
     }
-    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER });
     fade.start(({ finished }) => {
       if (finished) {
         setDrawn(null);
@@ -35,7 +36,7 @@ export const ToastOverlay = observer(function ToastOverlay() {
     return null;
   }
   return (
-    <View testID="toast-overlay" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+    <View testID="toast-overlay" style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
       <Animated.View style={[styles.box, { opacity }]}>
         {drawn.kind === 'loading' ? (
           <View style={styles.loading}>
@@ -58,6 +59,8 @@ export const ToastOverlay = observer(function ToastOverlay() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // No mask: touches reach the page beneath.
+  passThrough: { pointerEvents: 'none' },
   box: {
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
     borderRadius: 5,

@@ -65,13 +65,21 @@ export const CFormContentInput = observer(function CFormContentInput({
     <View style={[formStyles.row]}>
       <View style={[formStyles.rowInner, showBorder && formStyles.divider]}>
         <Text
-          style={[formStyles.label, !labelAutoWidth && { flex: labelFlex }]}
+          style={[
+            formStyles.label,
+            !labelAutoWidth && { flexGrow: labelFlex, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+          ]}
           numberOfLines={labelAutoWidth ? undefined : 1}
           ellipsizeMode="tail"
         >
           {label}
         </Text>
-        <View style={[styles.inputBox, { flex: inputFlex }]}>
+        <View
+          style={[
+            styles.inputBox,
+            { flexGrow: inputFlex, flexShrink: 1, flexBasis: labelAutoWidth ? 'auto' : 0 },
+          ]}
+        >
           <TextInput
             testID={testID}
             style={[styles.input, { textAlign }]}

@@ -31,12 +31,17 @@ export function CFormContentLabel({
   return (
     <View style={formStyles.row}>
       <View style={[formStyles.rowInner, showBorder && formStyles.divider]}>
-        <Text style={[formStyles.label, { fontSize: labelFontSize, fontWeight: labelFontWeight }]}>{label}</Text>
+        <Text style={[formStyles.label, { fontSize: labelFontSize, fontWeight: labelFontWeight }]}>
+          {label}
+        </Text>
         <View style={styles.right}>
           {child ?? (
             <Text
               numberOfLines={2}
-              style={[styles.value, { color: valueColor, fontSize: valueFontSize, fontWeight: valueFontWeight }]}
+              style={[
+                styles.value,
+                { color: valueColor, fontSize: valueFontSize, fontWeight: valueFontWeight },
+              ]}
             >
               {value ?? ''}
             </Text>

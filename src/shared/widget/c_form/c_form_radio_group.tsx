@@ -49,7 +49,12 @@ export function CFormRadioGroup(props: CFormRadioGroupProps): React.JSX.Element 
             onChanged(i);
           }}
         >
-          <CheckCircle checked={i === selected} size={iconSize} checkedColor={selectedColor} ringColor={normalColor} />
+          <CheckCircle
+            checked={i === selected}
+            size={iconSize}
+            checkedColor={selectedColor}
+            ringColor={normalColor}
+          />
           <Text style={[formStyles.value, styles.text]}>{data[i]}</Text>
         </Pressable>
       ))}

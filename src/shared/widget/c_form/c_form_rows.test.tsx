@@ -18,7 +18,15 @@ describe('CFormContentInput', () => {
   ])('filters every edit: %s', (_name, inputFormatters, typed, kept) => {
     const onChanged = jest.fn();
     const controller = new TextEditingController();
-    render(<CFormContentInput label="数量" hint="请输入" inputFormatters={inputFormatters} onChanged={onChanged} controller={controller} />);
+    render(
+      <CFormContentInput
+        label="数量"
+        hint="请输入"
+        inputFormatters={inputFormatters}
+        onChanged={onChanged}
+        controller={controller}
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('form-input'), typed);
     expect(onChanged).toHaveBeenLastCalledWith(kept);
     expect(controller.text).toBe(kept);
@@ -26,7 +34,9 @@ describe('CFormContentInput', () => {
   });
 
   it('shows the controller text; a read-only row refuses edits', () => {
-    render(<CFormContentInput label="编号" hint="" readOnly controller={new TextEditingController('SN-001')} />);
+    render(
+      <CFormContentInput label="编号" hint="" readOnly controller={new TextEditingController('SN-001')} />,
+    );
     const input = screen.getByTestId('form-input');
     expect(input.props.value).toBe('SN-001');
     expect(input.props.editable).toBe(false);
@@ -59,6 +69,18 @@ describe('CFormContentInput', () => {
     expect(screen.getByTestId('eye-open')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-input-eye'));
     expect(secure()).toBe(true);
+  });
+
+  it.each([
+    [true, undefined],
+    [false, 1],
+  ])('labelAutoWidth %p: the label is cut to %p line', (labelAutoWidth, lines) => {
+    render(
+      <CFormContentInput label="一个很长很长很长很长的标签文字" hint="值" labelAutoWidth={labelAutoWidth} />,
+    );
+    const label = screen.getByText('一个很长很长很长很长的标签文字');
+    expect(label.props.numberOfLines).toBe(lines);
+    expect(screen.getByTestId('form-input')).toBeTruthy();
   });
 
   it('a plain row has no eye and never obscures', () => {
@@ -105,7 +127,14 @@ describe('CFormRadioGroup', () => {
 
   it('shows a tap at once, reports it, and reports a tap on the selected item again', () => {
     const onChanged = jest.fn();
-    render(<CFormRadioGroup selectedIndex={0} count={2} data={['携带身份证', '未携带身份证']} onChanged={onChanged} />);
+    render(
+      <CFormRadioGroup
+        selectedIndex={0}
+        count={2}
+        data={['携带身份证', '未携带身份证']}
+        onChanged={onChanged}
+      />,
+    );
     fireEvent.press(screen.getByText('未携带身份证'));
     expect(selected()).toEqual([1]);
     fireEvent.press(screen.getByText('未携带身份证'));

@@ -12,7 +12,11 @@ export interface CFormSubmitBtnProps {
 }
 
 /** The fixed submit bar at the bottom of a form; it closes the keyboard before it runs `onPressed`. */
-export function CFormSubmitBtn({ title, onPressed, testID = 'form-submit' }: CFormSubmitBtnProps): React.JSX.Element {
+export function CFormSubmitBtn({
+  title,
+  onPressed,
+  testID = 'form-submit',
+}: CFormSubmitBtnProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}>

@@ -16,6 +16,10 @@ export function denyPattern(pattern: RegExp): InputFormatter {
 }
 
 /** Applies the formatters in order. */
-export function applyFormatters(formatters: readonly InputFormatter[] | undefined, next: string, previous: string): string {
+export function applyFormatters(
+  formatters: readonly InputFormatter[] | undefined,
+  next: string,
+  previous: string,
+): string {
   return (formatters ?? []).reduce((text, format) => format(text, previous), next);
 }

@@ -23,7 +23,10 @@ const Chip = observer(function Chip({
 }) {
   const focused = controller.focusState(index);
   return (
-    <View testID={`range-chip-${index}`} style={[styles.chip, focused ? styles.chipFocused : styles.chipIdle]}>
+    <View
+      testID={`range-chip-${index}`}
+      style={[styles.chip, focused ? styles.chipFocused : styles.chipIdle]}
+    >
       <Text style={[styles.chipText, { color: focused ? theme.white : theme.primary }]}>{text}</Text>
     </View>
   );
@@ -33,7 +36,11 @@ const Chip = observer(function Chip({
  * The day-range panel over the top of a list. Its chips copy the controller's days when the
  * panel is shown; the backdrop below it closes the panel.
  */
-export function CListTimerRange({ controller }: { controller: SearchTimeRangeController }): React.JSX.Element {
+export function CListTimerRange({
+  controller,
+}: {
+  controller: SearchTimeRangeController;
+}): React.JSX.Element {
   const [begin, setBegin] = useState(controller.beginTime);
   const [end, setEnd] = useState(controller.endTime);
   const unfocus = () => controller.setFocusIndex(-1);
@@ -97,7 +104,11 @@ export function CListTimerRange({ controller }: { controller: SearchTimeRangeCon
           />
         </View>
       </View>
-      <Pressable testID="range-backdrop" style={styles.backdrop} onPress={() => controller.showOrHideTimerPicker()} />
+      <Pressable
+        testID="range-backdrop"
+        style={styles.backdrop}
+        onPress={() => controller.showOrHideTimerPicker()}
+      />
     </View>
   );
 }
@@ -106,7 +117,14 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, zIndex: 10 },
   band: { backgroundColor: theme.white, paddingVertical: 16, paddingHorizontal: 16 },
   chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  chip: { minWidth: 110, height: 30, paddingHorizontal: 12, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    minWidth: 110,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipFocused: { backgroundColor: theme.primary },
   chipIdle: { backgroundColor: '#ECF1FE' },
   chipText: { fontSize: 14 },

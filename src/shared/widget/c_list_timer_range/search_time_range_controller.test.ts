@@ -50,7 +50,12 @@ describe('SearchTimeRangeController', () => {
     c.showOrHideTimerPicker();
     c.setFocusIndex(1);
     c.resetTimeRange();
-    expect([c.beginTime, c.endTime, c.timeRange, c.isShowTimerPicker]).toEqual(['开始时间', '结束时间', '', false]);
+    expect([c.beginTime, c.endTime, c.timeRange, c.isShowTimerPicker]).toEqual([
+      '开始时间',
+      '结束时间',
+      '',
+      false,
+    ]);
     expect(c.focusIndex).toBe(1);
     expect(reload).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,12 @@ export interface CFormTimerPickerProps {
 }
 
 /** A form row that shows a date-time to the minute and opens the date-time wheel. */
-export function CFormTimerPicker({ label, showBorder = true, onChange, testID = 'form-timer' }: CFormTimerPickerProps): React.JSX.Element {
+export function CFormTimerPicker({
+  label,
+  showBorder = true,
+  onChange,
+  testID = 'form-timer',
+}: CFormTimerPickerProps): React.JSX.Element {
   const [value, setValue] = useState(() => formatPicked(new Date(), TimerPickerType.DateTime));
   return (
     <View style={formStyles.row}>

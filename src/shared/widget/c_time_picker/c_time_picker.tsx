@@ -6,7 +6,7 @@ import { theme } from '../../config/theme';
 import { CommonUtil } from '../../utils/common_util';
 import { timeColumns } from './time_wheel';
 import { formatPicked, TimerPickerType } from './timer_picker_type';
-import { WheelColumn, WHEEL_ROW_HEIGHT, WHEEL_VISIBLE_ROWS } from './wheel_column';
+import { WheelPicker } from '../wheel/wheel_picker';
 
 export interface CTimePickerProps {
   /** The tap target, shown in place. */
@@ -26,6 +26,8 @@ export interface CTimePickerProps {
 }
 
 const SHEET_HEIGHT = 216;
+const WHEEL_ROW_HEIGHT = 40;
+const WHEEL_VISIBLE_ROWS = 5;
 
 interface SheetProps {
   type: TimerPickerType;
@@ -37,7 +39,14 @@ interface SheetProps {
 }
 
 /** The bottom sheet: "取消", the title and "确定" above the wheel. */
-function TimePickerSheet({ type, title, initial, onCancel, onConfirm, testID }: SheetProps): React.JSX.Element {
+function TimePickerSheet({
+  type,
+  title,
+  initial,
+  onCancel,
+  onConfirm,
+  testID,
+}: SheetProps): React.JSX.Element {
   const [value, setValue] = useState(initial);
   // Without a movement the wheel's value is the initial moment itself, seconds included.
   const text = useRef(formatPicked(initial, type));
@@ -45,7 +54,11 @@ function TimePickerSheet({ type, title, initial, onCancel, onConfirm, testID }: 
   const columns = timeColumns(type, initial, value);
 
   return (
-    <View testID={testID} style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }]} onStartShouldSetResponder={() => true}>
+    <View
+      testID={testID}
+      style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }]}
+      onStartShouldSetResponder={() => true}
+    >
       <View style={styles.header}>
         <Pressable testID={`${testID}-cancel`} hitSlop={8} onPress={onCancel}>
           <Text style={styles.cancel}>取消</Text>
@@ -59,18 +72,23 @@ function TimePickerSheet({ type, title, initial, onCancel, onConfirm, testID }: 
       </View>
       <View style={styles.wheel}>
         {columns.map(column => (
-          <WheelColumn
-            key={column.key}
-            testID={`${testID}-${column.key}`}
-            items={column.items}
-            selectedIndex={column.selectedIndex}
-            flex={column.flex}
-            onChange={index => {
-              const next = column.apply(value, index);
-              text.current = formatPicked(next, type);
-              setValue(next);
-            }}
-          />
+          <View key={column.key} style={{ flex: column.flex }}>
+            <WheelPicker
+              // A column whose rows change (the days of another month) starts again on the value's row.
+              key={`${column.key}-${column.items.length}`}
+              testID={`${testID}-${column.key}`}
+              items={column.items}
+              initialIndex={column.selectedIndex}
+              itemHeight={WHEEL_ROW_HEIGHT}
+              visibleRows={WHEEL_VISIBLE_ROWS}
+              textStyle={styles.wheelText}
+              onChange={index => {
+                const next = column.apply(value, index);
+                text.current = formatPicked(next, type);
+                setValue(next);
+              }}
+            />
+          </View>
         ))}
       </View>
     </View>
@@ -150,6 +168,7 @@ const styles = StyleSheet.create({
   },
   cancel: { fontSize: 16, color: '#000000' },
   confirm: { fontSize: 16, color: theme.primary },
+  wheelText: { fontSize: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000', marginHorizontal: 12 },
   wheel: {
     height: SHEET_HEIGHT,

@@ -30,7 +30,10 @@ function dayDiff(a: Date, b: Date): number {
   return Math.round((startOfDay(b).getTime() - startOfDay(a).getTime()) / 86_400_000);
 }
 
-function withFields(value: Date, fields: { y?: number; m?: number; d?: number; h?: number; min?: number }): Date {
+function withFields(
+  value: Date,
+  fields: { y?: number; m?: number; d?: number; h?: number; min?: number },
+): Date {
   const y = fields.y ?? value.getFullYear();
   const m = fields.m ?? value.getMonth();
   const d = Math.min(fields.d ?? value.getDate(), daysIn(y, m));
@@ -89,7 +92,9 @@ function dayColumn(initial: Date, value: Date, today: Date): TimeColumn {
   const first = new Date(initial.getFullYear(), initial.getMonth(), initial.getDate() - DAYS_AROUND);
   const items = range(DAYS_AROUND * 2 + 1).map(i => {
     const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
-    return dayDiff(day, today) === 0 ? '今天' : `${day.getMonth() + 1}月${day.getDate()}日 ${WEEKDAYS[day.getDay()]}`;
+    return dayDiff(day, today) === 0
+      ? '今天'
+      : `${day.getMonth() + 1}月${day.getDate()}日 ${WEEKDAYS[day.getDay()]}`;
   });
   return {
     key: 'date',
@@ -104,7 +109,12 @@ function dayColumn(initial: Date, value: Date, today: Date): TimeColumn {
 }
 
 /** The wheel's columns for a mode, around the picker's initial moment. */
-export function timeColumns(type: TimerPickerType, initial: Date, value: Date, today: Date = new Date()): TimeColumn[] {
+export function timeColumns(
+  type: TimerPickerType,
+  initial: Date,
+  value: Date,
+  today: Date = new Date(),
+): TimeColumn[] {
   switch (type) {
     case TimerPickerType.Date:
       return dateColumns(initial, value);

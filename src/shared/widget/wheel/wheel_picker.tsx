@@ -89,13 +89,16 @@ export function WheelPicker({
             onPress={() => pressRow(index)}
             style={[styles.row, { height: itemHeight }]}
           >
-            <Text numberOfLines={1} style={[styles.text, textStyle, index === selected && [styles.selected, selectedTextStyle]]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.text, textStyle, index === selected && [styles.selected, selectedTextStyle]]}
+            >
               {item}
             </Text>
           </Pressable>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={[styles.band, { top: itemHeight * rowsAround, height: itemHeight }]} />
+      <View style={[styles.band, { top: itemHeight * rowsAround, height: itemHeight }]} />
     </View>
   );
 }
@@ -106,6 +109,7 @@ const styles = StyleSheet.create({
   selected: { color: theme.primary },
   band: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: 0,
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,0 +1,21 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { KeyboardActionsConfig } from '../../shared/utils/keyboard_actions';
+
+export interface KeyboardToolbarAreaProps {
+  children: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  config: KeyboardActionsConfig;
+  /** Room kept free below the focused input. */
+  overscroll: number;
+}
+
+/**
+ * A scrolling area that shows the keyboard action bar above the keyboard and keeps the focused
+ * input in view. Where none is registered, forms scroll in a plain scroll view.
+ */
+export abstract class KeyboardToolbarArea {
+  abstract readonly Area: ComponentType<KeyboardToolbarAreaProps>;
+  /** What the app root must be wrapped in for the bar to follow the keyboard. */
+  readonly Root?: ComponentType<{ children: ReactNode }>;
+}

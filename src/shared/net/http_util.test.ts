@@ -1,0 +1,406 @@
+import MockAdapter from 'axios-mock-adapter';
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { modals, registry } from '../../core';
+import { ModalHost } from '../../core/modal_host';
+import { Channel } from '../../data/channel_res';
+import { DeviceInfoSource } from '../../platform/device_info/device_info';
+import { HostCallError, HostChannel } from '../../platform/host_channel/host_channel';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { FakeHostChannel, type HostAnswer } from '../../../testing/fake_host';
+import { FakeDeviceInfo } from '../../../testing/fake_platform';
+import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
+import { TEST_PASSWORD, TEST_TOKEN } from '../../../testing/secrets';
+import { env } from '../config/env';
+import { overlay } from '../utils/toast/overlay_store';
+import { CommonInterceptors } from './common_interceptors';
+import { HttpUtil, OrgIdTargetError } from './http_util';
+import { RequestError, RequestErrorKind } from './request_error';
+
+const BASE = 'https://api.field.test';
+const OSS = 'https://bucket.oss.test';
+
+let http: HttpUtil;
+let mock: MockAdapter;
+let host: FakeHostChannel;
+let device: FakeDeviceInfo;
+
+function setup(opts: { prefs?: Record<string, string>; host?: Record<string, HostAnswer> } = {}) {
+  host = new FakeHostChannel({ getOrgId: '12', ...opts.host });
+  device = new FakeDeviceInfo();
+  registry.delete(HostChannel);
+  registry.delete(PreferenceStore);
+  registry.delete(DeviceInfoSource);
+  registry.put(HostChannel, host);
+  registry.put(PreferenceStore, new MemoryPreferenceStore(opts.prefs));
+  registry.put(DeviceInfoSource, device);
+}
+
+const sent = () => [...mock.history.get, ...mock.history.post, ...mock.history.put, ...mock.history.delete];
+const lastHeaders = () => {
+  const all = sent();
+  return all[all.length - 1].headers as Record<string, unknown>;
+};
+const toastText = () => (overlay.content?.kind === 'toast' ? overlay.content.text : null);
+
+beforeAll(() => {
+  Channel.init();
+  env.BaseUrl = BASE;
+  http = new HttpUtil();
+  mock = new MockAdapter(http.client);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  setup();
+});
+
+afterEach(() => {
+  mock.reset();
+  jest.restoreAllMocks();
+  overlay.close();
+  while (modals.closeTop()) {
+    // close every dialog a test left open
+  }
+  jest.useRealTimers();
+});
+
+describe('HttpUtil instance', () => {
+  it('is one instance with the base address it was created with', () => {
+    env.BaseUrl = 'https://moved.test';
+    try {
+      expect(new HttpUtil()).toBe(http);
+      expect(http.client.defaults.baseURL).toBe(BASE);
+      expect(http.client.defaults.timeout).toBe(30000);
+    } finally {
+      env.BaseUrl = BASE;
+    }
+  });
+});
+
+describe('organisation id', () => {
+  it.each([
+    // host's id, isNeedOrgId, caller's map, expected GET query, expected POST body
+    ['12', true, { p: 1 }, { p: 1, org_id: '12' }, { p: 1, org_id: '12' }],
+    ['', true, { p: 1 }, { p: 1 }, { p: 1, org_id: '' }],
+    ['12', true, {}, { org_id: '12' }, { org_id: '12' }],
+    ['12', false, { p: 1 }, { p: 1 }, { p: 1 }],
+  ])('id %j, isNeedOrgId %s, map %j', async (id, isNeedOrgId, map, query, body) => {
+    setup({ host: { getOrgId: id } });
+    mock.onGet('/q').reply(200, {});
+    mock.onPost('/b').reply(200, {});
+    const callerMap = { ...map };
+
+    await http.get('/q', { queryParameters: callerMap, isNeedOrgId });
+    await http.post('/b', callerMap, { isNeedOrgId });
+
+    expect(mock.history.get[0].params).toEqual(query);
+    expect(JSON.parse(mock.history.post[0].data as string)).toEqual(body);
+    expect(callerMap).toEqual(map);
+  });
+
+  it('replaces an existing "org_id" where it stands', async () => {
+    mock.onGet('/q').reply(200, {});
+    await http.get('/q', { queryParameters: { org_id: 'old', p: 1 }, isNeedOrgId: true });
+    const params = mock.history.get[0].params as Record<string, unknown>;
+    expect(Object.entries(params)).toEqual([
+      ['org_id', '12'],
+      ['p', 1],
+    ]);
+  });
+
+  it('prefers a stored non-empty "orgId" and asks the host only when it is empty', async () => {
+    mock.onGet('/q').reply(200, {});
+    setup({ prefs: { orgId: '77' } });
+    await http.get('/q', { queryParameters: {}, isNeedOrgId: true });
+    expect(host.callsOf('getOrgId')).toHaveLength(0);
+
+    setup({ prefs: { orgId: '' } });
+    await http.get('/q', { queryParameters: {}, isNeedOrgId: true });
+    expect(host.callsOf('getOrgId')).toHaveLength(1);
+    expect(mock.history.get.map(r => (r.params as Record<string, unknown>).org_id)).toEqual(['77', '12']);
+  });
+
+  it.each([
+    ['get', () => http.get('/q', { withLoading: true })],
+    ['post', () => http.post('/b', {}, { withLoading: true })],
+  ])(
+    '%s fails before anything is sent when the lookup fails, and closes its indicator',
+    async (_name, call) => {
+      setup({ host: { getOrgId: new Error('no org') } });
+      mock.onAny().reply(200, {});
+      await expect(call()).rejects.toBeInstanceOf(HostCallError);
+      expect(sent()).toHaveLength(0);
+      expect(overlay.content).toBeNull();
+    },
+  );
+
+  it('refuses to add the id to a body that is not a map, before sending', async () => {
+    mock.onAny().reply(200, {});
+    const body = { toJson: () => ({ a: 1 }) };
+    await expect(http.post('/b', body, { isNeedOrgId: true })).rejects.toBeInstanceOf(OrgIdTargetError);
+    await expect(http.get('/q', { isNeedOrgId: true })).rejects.toBeInstanceOf(OrgIdTargetError);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('put and detele never look the id up', async () => {
+    mock.onAny().reply(200, {});
+    await http.put('/u', { a: 1 });
+    await http.detele('/d/1');
+    expect(host.callsOf('getOrgId')).toHaveLength(0);
+    expect(JSON.parse(mock.history.put[0].data as string)).toEqual({ a: 1 });
+    expect(mock.history.delete[0].data).toBeUndefined();
+  });
+});
+
+describe('bodies and answers', () => {
+  it('sends body objects, and models inside a map, as their JSON conversion', async () => {
+    mock.onPost('/b').reply(200, {});
+    const model = { secretField: 1, toJson: () => ({ place_id: '7' }) };
+    await http.post('/b', { toJson: () => ({ name: 'n', place: model }) });
+    await http.post('/b', { rows: [model], n: 2 });
+    expect(mock.history.post.map(r => JSON.parse(r.data as string))).toEqual([
+      { name: 'n', place: { place_id: '7' } },
+      { rows: [{ place_id: '7' }], n: 2 },
+    ]);
+    expect(mock.history.post[0].headers?.['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', '{"a":[1]}', { a: [1] }],
+    ['text/html', '<html>x</html>', '<html>x</html>'],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['application/json', '', null],
+  ])('an answer declared %s gives %j', async (type, raw, body) => {
+    mock.onGet('/q').reply(200, raw, { 'content-type': type });
+    await expect(http.get('/q')).resolves.toEqual(body);
+  });
+
+  it('posts a multipart form to a whole address as form data, without the session token', async () => {
+    mock.onPost(`${OSS}`).reply(204);
+    const form = new FormData();
+    form.append('key', 'k1');
+    form.append('file', {
+      uri: 'file:///p/photo.jpg',
+      name: 'photo.jpg',
+      type: 'application/octet-stream',
+    } as unknown as string);
+    const log = jest.spyOn(console, 'log');
+
+    await http.post(OSS, form, { withLoading: true });
+
+    const request = mock.history.post[0];
+    expect(request.data).toBe(form);
+    expect(request.url).toBe(OSS);
+    expect(String(request.headers?.['Content-Type'] ?? '')).not.toMatch(/json/);
+    expect(request.headers?.['x-token']).toBeUndefined();
+    expect(request.headers?.['user-agent']).toMatch(/^KorvantixIOSApp\//);
+    expect(host.callsOf('getToken')).toHaveLength(0);
+    expect(log.mock.calls.flat().join('\n')).toContain(
+      'POST请求参数=> PATH: {"key":"k1","file":"<file photo.jpg>"}',
+    );
+  });
+});
+
+describe('interceptor: headers', () => {
+  it.each([
+    ['a token', TEST_TOKEN, TEST_TOKEN],
+    ['an empty text', '', undefined],
+    ['an error', new Error('host down'), undefined],
+    ['no text', null, undefined],
+  ])('the host answering %s', async (_what, answer, header) => {
+    setup({ host: { getToken: answer } });
+    mock.onGet('/q').reply(200, {});
+    await expect(http.get('/q')).resolves.toEqual({});
+    expect(lastHeaders()['x-token']).toBe(header);
+  });
+
+  it('asks the host for the token on every request', async () => {
+    mock.onGet('/q').reply(200, {});
+    await http.get('/q');
+    host.answers.getToken = 'second-token';
+    await http.get('/q');
+    expect(host.callsOf('getToken')).toHaveLength(2);
+    expect(lastHeaders()['x-token']).toBe('second-token');
+  });
+
+  it('builds the user agent once, replacing the application title', async () => {
+    CommonInterceptors.ua = '';
+    device.agent = '澄岭晴枢通联/2.3.0 (ios 17.4; iPhone15,2; iPhone; arm64) 澄岭晴枢通联';
+    const ask = jest.spyOn(device, 'userAgent');
+    mock.onGet('/q').reply(200, {});
+    await http.get('/q');
+    await http.get('/q');
+    expect(lastHeaders()['user-agent']).toBe(
+      'KorvantixIOSApp/2.3.0 (ios 17.4; iPhone15,2; iPhone; arm64) KorvantixIOSApp',
+    );
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a user agent without the title unchanged, and none while the platform fails', async () => {
+    mock.onGet('/q').reply(200, {});
+    CommonInterceptors.ua = '';
+    device.agent = new Error('no agent');
+    await http.get('/q');
+    expect(lastHeaders()['user-agent']).toBeUndefined();
+
+    device.agent = 'OtherApp/1.0 (android 14; Pixel; shiba; arm64)';
+    await http.get('/q');
+    expect(lastHeaders()['user-agent']).toBe('OtherApp/1.0 (android 14; Pixel; shiba; arm64)');
+  });
+});
+
+describe('interceptor: failures', () => {
+  async function failure(call: Promise<unknown>): Promise<RequestError> {
+    const e = await call.then(
+      () => {
+        throw new Error('the call succeeded');
+      },
+      (err: unknown) => err,
+    );
+    expect(e).toBeInstanceOf(RequestError);
+    return e as RequestError;
+  }
+
+  it.each([
+    ['500 with a description', 500, { code: '500', description: '服务器错误' }, '服务器错误'],
+    ['403 with a description', 403, { code: '403', description: '暂无权限' }, '暂无权限'],
+    ['500 with an HTML page', 500, '<html>bad gateway</html>', null],
+    ['400 whose description is no text', 400, { code: '400', description: 5 }, null],
+    ['400 without a body', 400, undefined, null],
+  ])('%s: its toast, and the caller gets status and body', async (_what, status, body, toast) => {
+    mock.onGet('/q').reply(status, body);
+    const e = await failure(http.get('/q'));
+    expect(e.kind).toBe(RequestErrorKind.badResponse);
+    expect(e.response?.statusCode).toBe(status);
+    expect(e.response?.data).toEqual(body ?? null);
+    expect(toastText()).toBe(toast);
+    expect(modals.isOpen).toBe(false);
+  });
+
+  it('a connect time-out shows the network toast and no dialog', async () => {
+    mock.onPost('/b').timeout();
+    const e = await failure(http.post('/b', {}, { withLoading: true, loadingtext: '正在提交' }));
+    expect(e.kind).toBe(RequestErrorKind.connectTimeout);
+    expect(e.response).toBeNull();
+    expect(toastText()).toBe('网络异常，请检查网络设置');
+    expect(modals.isOpen).toBe(false);
+  });
+
+  it('a connection failure is reported as "other" without toast', async () => {
+    mock.onGet('/q').networkError();
+    const e = await failure(http.get('/q'));
+    expect(e.kind).toBe(RequestErrorKind.other);
+    expect(overlay.content).toBeNull();
+  });
+
+  it('a 401 during a submission closes the indicator and opens one expired-login dialog leading to the host login', async () => {
+    mock.onPost('/submit').reply(401, { code: '401', description: '未登录' });
+
+    const first = failure(http.post('/submit', {}, { withLoading: true, loadingtext: '正在提交' }));
+    expect(overlay.content).toMatchObject({ kind: 'loading', text: '正在提交' });
+    const e = await first;
+    await failure(http.post('/submit', {}));
+
+    expect(e.response?.statusCode).toBe(401);
+    expect(overlay.content).toBeNull();
+    expect(modals.entries).toHaveLength(1);
+    expect(modals.entries[0].barrierDismissible).toBe(false);
+    render(React.createElement(ModalHost));
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(screen.getByText('登录已过期，请重新登录')).toBeTruthy();
+    expect(screen.queryByTestId('expired-login-dialog-cancel')).toBeNull();
+    expect(screen.queryByTestId('expired-login-dialog-close')).toBeNull();
+
+    fireEvent.press(screen.getByText('确定'));
+    expect(modals.isOpen).toBe(false);
+    expect(host.callsOf('nativeJump')).toEqual([{ method: 'nativeJump', args: { type: 'login' } }]);
+  });
+
+  it('a 401 from another host opens no dialog', async () => {
+    mock.onPost(OSS).reply(401, '<Error>AccessDenied</Error>', { 'content-type': 'application/xml' });
+    await failure(http.post(OSS, new FormData()));
+    expect(modals.isOpen).toBe(false);
+    expect(toastText()).toBeNull();
+  });
+});
+
+describe('loading overlay', () => {
+  it.each([
+    ['get', () => http.get('/x', { withLoading: true }), null],
+    ['post', () => http.post('/x', {}, { withLoading: true, loadingtext: '安装设备中' }), '安装设备中'],
+    ['put', () => http.put('/x', {}, { withLoading: true, loadingtext: '绑定设备中' }), '绑定设备中'],
+  ])('%s shows the indicator while it runs and closes it after success', async (_name, call, text) => {
+    mock.onAny('/x').reply(200, { ok: true });
+    const pending = call();
+    expect(overlay.content).toMatchObject({ kind: 'loading', text });
+    await expect(pending).resolves.toEqual({ ok: true });
+    expect(overlay.content).toBeNull();
+  });
+
+  it.each([
+    ['get', () => http.get('/x', { withLoading: true })],
+    ['post', () => http.post('/x', {}, { withLoading: true })],
+    ['put', () => http.put('/x', {}, { withLoading: true })],
+  ])(
+    '%s after a failure: the interceptor toast stays 2 s; a silent failure closes the indicator',
+    async (_name, call) => {
+      mock.onAny('/x').replyOnce(500, { code: '500', description: '提交失败' });
+      await expect(call()).rejects.toBeInstanceOf(RequestError);
+      expect(toastText()).toBe('提交失败');
+      jest.advanceTimersByTime(1999);
+      expect(toastText()).toBe('提交失败');
+      jest.advanceTimersByTime(1);
+      expect(overlay.content).toBeNull();
+
+      mock.onAny('/x').replyOnce(502, '<html/>', { 'content-type': 'text/html' });
+      await expect(call()).rejects.toBeInstanceOf(RequestError);
+      expect(overlay.content).toBeNull();
+    },
+  );
+
+  it('detele and calls without withLoading never touch the overlay', async () => {
+    mock.onAny().reply(200, {});
+    overlay.showToast('已保存');
+    await http.detele('/d/1');
+    await http.get('/q');
+    await http.post('/b', {});
+    expect(toastText()).toBe('已保存');
+  });
+});
+
+describe('logging', () => {
+  it('logs a sign-in with its prefixes but without the password or the token', async () => {
+    mock.onPost('/user/login').reply(200, { token: TEST_TOKEN, user: { name: '张三' } });
+    mock.onGet('/user/h5').reply(200, {});
+    const log = jest.spyOn(console, 'log');
+
+    await http.post('/user/login', { username: 'zhang', password: TEST_PASSWORD, remember_password: true });
+    await http.get('/user/h5', { queryParameters: { token: TEST_TOKEN, verify_code: '123456', p: 1 } });
+
+    const lines = log.mock.calls.map(c => c.join(' '));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `请求地址 => PATH: ${BASE}/user/login`,
+        expect.stringMatching(
+          /^POST请求参数=> PATH: \{"username":"zhang","password":"\*\*\*","remember_password":"\*\*\*"\}$/,
+        ),
+        expect.stringMatching(/^RESPONSE\[.*"token":"\*\*\*".*\] => PATH: /),
+        expect.stringMatching(/^GET请求参数=> PATH: \{"token":"\*\*\*","verify_code":"\*\*\*","p":1\}$/),
+      ]),
+    );
+    expect(lines.join('\n')).not.toContain(TEST_PASSWORD);
+    expect(lines.join('\n')).not.toContain(TEST_TOKEN);
+    expect(lines.join('\n')).not.toContain('123456');
+  });
+
+  it('logs PUT and DELETE with the address line only', async () => {
+    mock.onAny().reply(200, {});
+    const log = jest.spyOn(console, 'log');
+    await http.put('/u', { a: 1 });
+    await http.detele('/d/1');
+    const lines = log.mock.calls.map(c => String(c[0]));
+    expect(lines.filter(l => l.startsWith('请求地址 => PATH: '))).toHaveLength(2);
+    expect(lines.filter(l => /请求参数/.test(l))).toHaveLength(0);
+  });
+});

@@ -1,0 +1,45 @@
+import {
+  CameraPicker,
+  CameraPickerError,
+  type CapturedPhoto,
+  type TakePhotoOptions,
+} from '../src/platform/camera_picker/camera_picker';
+
+/** What the next camera session gives: a photo, a cancel, or a failure. */
+export type CameraOutcome = CapturedPhoto | 'cancel' | CameraPickerError;
+
+/** A camera for tests: records each session's options and answers from a queue (a photo by default). */
+export class FakeCameraPicker extends CameraPicker {
+  readonly sessions: TakePhotoOptions[] = [];
+  private readonly queue: CameraOutcome[] = [];
+  private shots = 0;
+
+  /** Queues what the next sessions give, in order. */
+  willGive(...outcomes: CameraOutcome[]): this {
+    this.queue.push(...outcomes);
+    return this;
+  }
+
+  async takePhoto(options: TakePhotoOptions): Promise<CapturedPhoto | null> {
+    this.sessions.push(options);
+    const next = this.queue.shift() ?? this.photo();
+    if (next === 'cancel') {
+      return null;
+    }
+    if (next instanceof CameraPickerError) {
+      throw next;
+    }
+    return next;
+  }
+
+  /** A photo with a new path each time. */
+  photo(): CapturedPhoto {
+    this.shots += 1;
+    const fileName = `rn_image_picker_lib_temp_${this.shots}.jpg`;
+    return {
+      path: `file:///data/user/0/cn.field.module/cache/${fileName}`,
+      fileName,
+      mimeType: 'image/jpeg',
+    };
+  }
+}
