@@ -11,6 +11,9 @@ import { PatrolRepository } from './repositories/patrol/patrol_repository';
 import { InstallRepository } from './repositories/install/install_repository';
 import { TraceRepository } from './repositories/trace/trace_repository';
 import { WareHouseRepository } from './repositories/ware_house/ware_house_repository';
+import { DangerManagementRepository } from './repositories/danger/danger_management_repository';
+import { StoreHouseRepository } from './repositories/store_house/store_house_repository';
+import { SettlementRepository } from './repositories/settlement/settlement_repository';
 import { LoginApiClient } from './providers/user/login_provider';
 import { WareHouseClient } from './providers/ware_house/ware_house_provider';
 import { registerApiClients, registerRepositories } from './registration';
@@ -36,6 +39,9 @@ describe('registration of clients and repositories', () => {
     ['InstallRepository', InstallRepository],
     ['TraceRepository', TraceRepository],
     ['WareHouseRepository', WareHouseRepository],
+    ['DangerManagementRepository', DangerManagementRepository],
+    ['StoreHouseRepository', StoreHouseRepository],
+    ['SettlementRepository', SettlementRepository],
   ])('%s can be looked up after start-up', (_name, type) => {
     start();
     expect(registry.find(type)).toBeInstanceOf(type);
