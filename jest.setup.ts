@@ -19,19 +19,20 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// A back camera with the permission granted; the code scanner's test spies on the hooks to change that,
+// and reads codes through the `codeScanner` prop of the drawn `Camera`.
 jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
   const { View } = require('react-native');
+  const back = { id: '0', position: 'back', hasFlash: true, hasTorch: true };
   return {
     __esModule: true,
-    Camera: View,
-    isScannedCode: (o: object) => 'value' in o,
-    useCameraPermission: () => ({
-      status: 'authorized',
-      hasPermission: true,
-      canRequestPermission: false,
-      requestPermission: () => Promise.resolve(true),
-    }),
-    useObjectOutput: () => ({ setOnObjectsScannedCallback: () => {} }),
+    Camera: function Camera(props: object) {
+      return React.createElement(View, props);
+    },
+    useCameraDevice: (position: string) => (position === 'back' ? back : undefined),
+    useCameraPermission: () => ({ hasPermission: true, requestPermission: () => Promise.resolve(true) }),
+    useCodeScanner: (scanner: unknown) => scanner,
   };
 });
 jest.mock('@react-native-community/geolocation', () => ({

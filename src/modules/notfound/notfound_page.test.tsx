@@ -1,41 +1,19 @@
 import React from 'react';
-import { View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { nav, registry, RouteContext } from '../../core';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { nav, registry } from '../../core';
 import { HostChannel } from '../../platform/host_channel/host_channel';
+import { FakeHostChannel } from '../../../testing/fake_host';
+import { configureBlankRoutes, renderInCurrentRoute } from '../../../testing/route_render';
 import { NotfoundPage } from './notfound_page';
 
-class RecordingHost extends HostChannel {
-  calls: string[] = [];
-  invoke(method: string): Promise<unknown> {
-    this.calls.push(method);
-    return Promise.resolve(null);
-  }
-  setMethodCallHandler(): void {}
-}
-
-const Blank = () => <View />;
-
-function renderTop() {
-  render(
-    <RouteContext.Provider value={{ entry: nav.current!, canPop: nav.canPop() }}>
-      <NotfoundPage />
-    </RouteContext.Provider>,
-  );
-}
+const renderTop = () => renderInCurrentRoute(<NotfoundPage />);
 
 describe('NotfoundPage', () => {
-  let host: RecordingHost;
+  let host: FakeHostChannel;
   beforeEach(() => {
-    host = new RecordingHost();
+    host = new FakeHostChannel();
     registry.put(HostChannel, host);
-    nav.configure({
-      routes: [
-        { name: '/tabnavigation', page: Blank },
-        { name: '/a', page: Blank },
-      ],
-      unknownRoute: { name: '/notfound', page: NotfoundPage },
-    });
+    configureBlankRoutes(['/tabnavigation', '/a'], NotfoundPage);
   });
 
   it('"返回首页" leaves the tab shell as the only route', () => {
@@ -51,7 +29,7 @@ describe('NotfoundPage', () => {
     nav.start('/missing');
     renderTop();
     fireEvent.press(screen.getByTestId('back-app-bar-back'));
-    expect(host.calls).toEqual(['closePage']);
+    expect(host.calls.map(c => c.method)).toEqual(['closePage']);
     expect(nav.stack.map(e => e.name)).toEqual(['/notfound']);
   });
 });

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useArguments, useFind, useRoute } from '../../core';
 import { WebViewPlatform } from '../../platform/web_view/web_view';
 import { argb, theme } from '../../shared/config/theme';
 import { StorageConstants } from '../../shared/constants/storage_constants';
 import { Log } from '../../shared/utils/log_util';
-import { APP_BAR_HEIGHT, backOrLeaveModule } from '../../shared/widget/back_app_bar';
-import { BackArrowIcon } from '../../shared/widget/icons';
+import { AppBarBackButton, appBarStyles, backOrLeaveModule } from '../../shared/widget/back_app_bar';
 import { isWebAddress } from './web_origin';
 import { WEB_VIEW_CHANNELS, WebViewSession } from './web_view_session';
 
@@ -47,23 +46,18 @@ export function WebViewPage(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <View testID="webview-bar" style={[{ backgroundColor: colors.background, paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <View style={styles.titleBox} pointerEvents="none">
+        <View style={appBarStyles.row}>
+          <View style={appBarStyles.titleBox} pointerEvents="none">
             <Text testID="webview-title" style={[styles.title, { color: colors.title }]} numberOfLines={1}>
               {title}
             </Text>
           </View>
-          <Pressable
+          <AppBarBackButton
             testID="webview-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
+            color={colors.arrow}
             // Without an address there is no web view whose history could go back.
             onPress={() => (url === null ? backOrLeaveModule(canPop) : void session.back())}
-            style={styles.leading}
-          >
-            <BackArrowIcon size={18} color={colors.arrow} />
-          </Pressable>
+          />
         </View>
       </View>
       {url === null ? (
@@ -88,18 +82,7 @@ export function WebViewPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  barRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  titleBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: APP_BAR_HEIGHT,
-    right: APP_BAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontSize: 16, fontWeight: '500' },
-  leading: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   invalidText: { fontSize: 14, color: theme.hint },

@@ -1,42 +1,20 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { nav, registry, RouteContext } from '../../core';
+import { nav, registry } from '../../core';
 import { HostChannel } from '../../platform/host_channel/host_channel';
+import { FakeHostChannel } from '../../../testing/fake_host';
+import { configureBlankRoutes, renderInCurrentRoute } from '../../../testing/route_render';
 import { BackAppBar } from './back_app_bar';
 
-class RecordingHost extends HostChannel {
-  calls: string[] = [];
-  invoke(method: string): Promise<unknown> {
-    this.calls.push(method);
-    return Promise.resolve(null);
-  }
-  setMethodCallHandler(): void {}
-}
-
-const Blank = () => <View />;
-
-function renderTop() {
-  const entry = nav.current!;
-  render(
-    <RouteContext.Provider value={{ entry, canPop: nav.canPop() }}>
-      <BackAppBar title="详情" actions={<Text>保存</Text>} />
-    </RouteContext.Provider>,
-  );
-}
+const renderTop = () => renderInCurrentRoute(<BackAppBar title="详情" actions={<Text>保存</Text>} />);
 
 describe('BackAppBar', () => {
-  let host: RecordingHost;
+  let host: FakeHostChannel;
   beforeEach(() => {
-    host = new RecordingHost();
+    host = new FakeHostChannel();
     registry.put(HostChannel, host);
-    nav.configure({
-      routes: [
-        { name: '/a', page: Blank },
-        { name: '/b', page: Blank },
-      ],
-      unknownRoute: { name: '/notfound', page: Blank },
-    });
+    configureBlankRoutes(['/a', '/b']);
   });
 
   it('draws the title and the trailing actions', () => {
@@ -60,7 +38,7 @@ describe('BackAppBar', () => {
     nav.start('/a');
     renderTop();
     fireEvent.press(screen.getByTestId('back-app-bar-back'));
-    expect(host.calls).toEqual(['closePage']);
+    expect(host.calls.map(c => c.method)).toEqual(['closePage']);
     expect(nav.stack.map(e => e.name)).toEqual(['/a']);
   });
 

@@ -31,6 +31,28 @@ export function backOrLeaveModule(canPop: boolean = nav.canPop()): void {
   ZorvikChannelPlugin.onBackPressed();
 }
 
+export interface AppBarBackButtonProps {
+  testID: string;
+  color: string;
+  onPress: () => void;
+}
+
+/** The back arrow in the leading slot of a title bar. */
+export function AppBarBackButton({ testID, color, onPress }: AppBarBackButtonProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={8}
+      onPress={onPress}
+      style={appBarStyles.leading}
+    >
+      <BackArrowIcon size={18} color={color} />
+    </Pressable>
+  );
+}
+
 /** The title bar of a pushed screen, with its back arrow. */
 export function BackAppBar({
   title,
@@ -48,24 +70,15 @@ export function BackAppBar({
       testID={testID}
       style={[styles.bar, { paddingTop: insets?.top ?? 0 }, elevation > 0 && shadow(elevation)]}
     >
-      <View style={styles.row}>
-        <View style={styles.titleBox} pointerEvents="box-none">
+      <View style={appBarStyles.row}>
+        <View style={appBarStyles.titleBox} pointerEvents="box-none">
           {titleText ?? (
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
           )}
         </View>
-        <Pressable
-          testID={`${testID}-back`}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          onPress={onBack}
-          style={styles.leading}
-        >
-          <BackArrowIcon size={18} color={theme.appBarForeground} />
-        </Pressable>
+        <AppBarBackButton testID={`${testID}-back`} color={theme.appBarForeground} onPress={onBack} />
         <View style={styles.spacer} />
         <View style={styles.actions}>{actions}</View>
       </View>
@@ -85,8 +98,8 @@ function shadow(elevation: number) {
   });
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.appBarBackground, zIndex: 1 },
+/** A title bar's row: the title centred clear of the leading and trailing slots, one slot square each. */
+export const appBarStyles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
     position: 'absolute',
@@ -97,8 +110,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: theme.appBarForeground },
   leading: { width: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.appBarBackground, zIndex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: theme.appBarForeground },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
 });

@@ -4,6 +4,7 @@ import { theme } from '../config/theme';
 import { PickerUtil } from '../utils/picker_util';
 import { ToastUtil } from '../utils/toast_util';
 import { ForwardArrowIcon } from './icons';
+import { pickerRowStyles } from './picker_row_style';
 
 export interface CSelectedPickerProps {
   title: string;
@@ -34,7 +35,11 @@ export function CSelectedPicker({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.row, showBorder && styles.border, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        pickerRowStyles.row,
+        showBorder && pickerRowStyles.divider,
+        pressed && pickerRowStyles.pressed,
+      ]}
       onPress={() => {
         if (data.length === 0) {
           ToastUtil.show(emptyTip);
@@ -62,16 +67,6 @@ export function CSelectedPicker({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.white,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 10,
-  },
-  border: { borderBottomWidth: 0.6, borderBottomColor: theme.divider },
-  pressed: { backgroundColor: theme.divider },
   texts: { flex: 1 },
   title: { fontSize: 14, color: '#000000' },
   value: { fontSize: 14, color: theme.hint, marginTop: 5 },

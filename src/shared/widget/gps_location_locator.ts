@@ -1,17 +1,11 @@
-import { Platform } from 'react-native';
 import { registry } from '../../core';
 import { HostMessageChannel } from '../../platform/host_message/host_message_channel';
 import { wgs84ToGcj02 } from '../../platform/location/gcj02';
 import { requestHostLocation } from '../../platform/location/host_location';
 import { LocationService, type GeoReading, type LatLng } from '../../platform/location/location_service';
-import { SystemUi } from '../../platform/system_ui/system_ui';
+import { currentOs } from '../controller/current_os';
 import { Log } from '../utils/log_util';
 import { gpsLocationSettings } from './gps_location_settings';
-
-/** The platform the module runs on, as start-up registered it. */
-function currentOs(): string {
-  return registry.isRegistered(SystemUi) ? registry.find(SystemUi).os : Platform.OS;
-}
 
 /**
  * How the location control obtains positions. iOS (and the browser preview) read the platform's

@@ -1,14 +1,13 @@
 import React from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { nav, registry, RouteContext } from '../../core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { nav, registry } from '../../core';
 import { ImageLoader } from '../../platform/image/image_loader';
 import { FakeImageLoader } from '../../../testing/fake_image_loader';
+import { configureBlankRoutes, renderInCurrentRoute } from '../../../testing/route_render';
 import { LoadImage } from './load_image';
 import { CPreViewImage, type PreviewImageArgs } from './load_image_gallery';
 import { clampPan, MAX_ZOOM, pinchScale } from './load_image_zoom';
 
-const Blank = () => <View />;
 const GROUP = [
   'https://api.test/a.jpg',
   'https://api.test/b.jpg',
@@ -20,24 +19,15 @@ let pictures: FakeImageLoader;
 beforeEach(() => {
   pictures = new FakeImageLoader();
   registry.put(ImageLoader, pictures);
-  nav.configure({
-    routes: [{ name: '/home', page: Blank }],
-    unknownRoute: { name: '/notfound', page: Blank },
-  });
+  configureBlankRoutes(['/home']);
   nav.start('/home');
 });
 
-function renderTop(node: React.ReactElement) {
-  return render(
-    <RouteContext.Provider value={{ entry: nav.current!, canPop: nav.canPop() }}>
-      {node}
-    </RouteContext.Provider>,
-  );
-}
-
 describe('LoadImage', () => {
   it('a network thumbnail covers its box and shows the loading square until its bytes have arrived', () => {
-    renderTop(<LoadImage url={GROUP[1]} width={39} height={28} imgList={GROUP} index={1} isLocal={false} />);
+    renderInCurrentRoute(
+      <LoadImage url={GROUP[1]} width={39} height={28} imgList={GROUP} index={1} isLocal={false} />,
+    );
     const [thumb] = pictures.drawn;
     expect(thumb.props).toMatchObject({ uri: GROUP[1], isLocal: false, fit: 'cover' });
     expect(screen.getByTestId('picture-loading')).toBeTruthy();
@@ -46,13 +36,15 @@ describe('LoadImage', () => {
   });
 
   it('a local thumbnail is scaled down to fit, in a box with rounded corners, without the loading square', () => {
-    renderTop(<LoadImage url="/data/photo/1.jpg" imgList={['/data/photo/1.jpg']} index={0} isLocal />);
+    renderInCurrentRoute(
+      <LoadImage url="/data/photo/1.jpg" imgList={['/data/photo/1.jpg']} index={0} isLocal />,
+    );
     expect(pictures.drawn[0].props).toMatchObject({ uri: '/data/photo/1.jpg', isLocal: true, fit: 'center' });
     expect(screen.queryByTestId('picture-loading')).toBeNull();
   });
 
   it('a tap opens the gallery of its group at this picture', () => {
-    renderTop(<LoadImage url={GROUP[2]} imgList={GROUP} index={2} isLocal={false} />);
+    renderInCurrentRoute(<LoadImage url={GROUP[2]} imgList={GROUP} index={2} isLocal={false} />);
     fireEvent.press(screen.getByTestId('load-image'));
     expect(nav.current?.page).toBe(CPreViewImage);
     expect(nav.arguments).toEqual({ imgList: GROUP, index: 2, isLocal: false });
@@ -62,7 +54,7 @@ describe('LoadImage', () => {
 describe('CPreViewImage', () => {
   function openGallery(args: PreviewImageArgs) {
     void nav.to(CPreViewImage, args);
-    renderTop(<CPreViewImage />);
+    renderInCurrentRoute(<CPreViewImage />);
   }
 
   it('opened from the third of four shows 3 / 4, and 1 / 4 after swiping back to the first', () => {

@@ -1,37 +1,25 @@
 import React from 'react';
-import { View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { nav, registry, RouteContext } from '../../core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { nav, registry } from '../../core';
 import { VideoPlayer } from '../../platform/video/video_player';
 import { FakeVideoPlayer } from '../../../testing/fake_video_player';
+import { configureBlankRoutes, renderInCurrentRoute } from '../../../testing/route_render';
 import { LoadVideo } from './load_video';
 import { seekFraction, VideoPlay, type VideoPlayArgs } from './load_video_play';
 
-const Blank = () => <View />;
 const CLIP = 'https://api.test/common/oss/url?key=v1.mp4&org_id=7';
 let player: FakeVideoPlayer;
 
 beforeEach(() => {
   player = new FakeVideoPlayer();
   registry.put(VideoPlayer, player);
-  nav.configure({
-    routes: [{ name: '/home', page: Blank }],
-    unknownRoute: { name: '/notfound', page: Blank },
-  });
+  configureBlankRoutes(['/home']);
   nav.start('/home');
 });
 
-function renderTop(node: React.ReactElement) {
-  return render(
-    <RouteContext.Provider value={{ entry: nav.current!, canPop: nav.canPop() }}>
-      {node}
-    </RouteContext.Provider>,
-  );
-}
-
 describe('LoadVideo', () => {
   it('shows a spinner until its looping, never started player is ready, then the first frame', () => {
-    renderTop(<LoadVideo url={CLIP} isLocal={false} />);
+    renderInCurrentRoute(<LoadVideo url={CLIP} isLocal={false} />);
     const [still] = player.videos;
     expect(still.props).toMatchObject({ uri: CLIP, isLocal: false, repeat: true, paused: true });
     expect(screen.getByTestId('load-video-loading')).toBeTruthy();
@@ -41,7 +29,7 @@ describe('LoadVideo', () => {
   });
 
   it('a video that cannot be initialised leaves an empty box under its play button', () => {
-    renderTop(<LoadVideo url={CLIP} isLocal={false} />);
+    renderInCurrentRoute(<LoadVideo url={CLIP} isLocal={false} />);
     act(() => player.videos[0].fail());
     expect(screen.queryByTestId('load-video-loading')).toBeNull();
     expect(screen.queryByTestId('load-video-still')).toBeNull();
@@ -49,7 +37,7 @@ describe('LoadVideo', () => {
   });
 
   it('its play button opens the player page for the same address and kind; its player goes with it', () => {
-    renderTop(<LoadVideo url="/data/v.mp4" isLocal />);
+    renderInCurrentRoute(<LoadVideo url="/data/v.mp4" isLocal />);
     fireEvent.press(screen.getByTestId('load-video-play'));
     expect(nav.current?.page).toBe(VideoPlay);
     expect(nav.arguments).toEqual({ url: '/data/v.mp4', isLocal: true });
@@ -61,7 +49,7 @@ describe('LoadVideo', () => {
 describe('VideoPlay', () => {
   function openPlayer(args: VideoPlayArgs = { url: CLIP, isLocal: false }) {
     void nav.to(VideoPlay, args);
-    renderTop(<VideoPlay />);
+    renderInCurrentRoute(<VideoPlay />);
     return player.videos[player.videos.length - 1];
   }
 

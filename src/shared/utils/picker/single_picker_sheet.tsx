@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../config/theme';
 import { WheelPicker } from '../../widget/wheel/wheel_picker';
+import { WheelSheetHeader } from '../../widget/wheel/wheel_sheet_header';
 
 export interface SinglePickerSheetProps {
   items: readonly string[];
@@ -26,14 +27,7 @@ export function SinglePickerSheet({
   };
   return (
     <View testID="single-picker" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-      <View style={styles.header}>
-        <Pressable testID="single-picker-cancel" accessibilityRole="button" hitSlop={8} onPress={close}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Pressable testID="single-picker-confirm" accessibilityRole="button" hitSlop={8} onPress={confirm}>
-          <Text style={styles.confirm}>确定</Text>
-        </Pressable>
-      </View>
+      <WheelSheetHeader testID="single-picker" fontSize={14} onCancel={close} onConfirm={confirm} />
       <WheelPicker
         testID="single-picker-wheel"
         items={items}
@@ -48,15 +42,4 @@ export function SinglePickerSheet({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: theme.white, width: '100%' },
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.divider,
-  },
-  cancel: { fontSize: 14, color: theme.black },
-  confirm: { fontSize: 14, color: theme.primary },
 });

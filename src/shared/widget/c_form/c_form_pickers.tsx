@@ -5,6 +5,7 @@ import { CommonUtil } from '../../utils/common_util';
 import { PickerUtil } from '../../utils/picker_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ForwardArrowIcon } from '../icons';
+import { pickerRowStyles } from '../picker_row_style';
 import { formStyles, FORM_ROW_HEIGHT } from './form_style';
 
 const hasValue = (value: string | null | undefined): value is string =>
@@ -23,14 +24,23 @@ function Shown({ value, hint }: { value?: string | null; hint: string }): React.
   );
 }
 
-interface RowProps {
+/** How far the choice sits from the label, and the arrow's size and gap. */
+interface RowSpacing {
+  gap: number;
+  arrowSize: number;
+  arrowGap: number;
+}
+
+/** The rows that open a chooser on their tap. */
+const CHOOSER_SPACING: RowSpacing = { gap: 15, arrowSize: 12, arrowGap: 0 };
+/** The row that only reports its tap. */
+const ITEM_SPACING: RowSpacing = { gap: 16, arrowSize: 17, arrowGap: 5 };
+
+interface RowProps extends RowSpacing {
   label: string;
   hint: string;
   value?: string | null;
   width?: number;
-  gap: number;
-  arrowSize: number;
-  arrowGap: number;
   divider: boolean;
   onPress: () => void;
   testID: string;
@@ -54,10 +64,11 @@ function PickerRow({
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
+        pickerRowStyles.row,
         styles.row,
         width !== undefined && { width },
-        divider && styles.divider,
-        pressed && styles.pressed,
+        divider && pickerRowStyles.divider,
+        pressed && pickerRowStyles.pressed,
       ]}
     >
       <Text style={formStyles.label}>{label}</Text>
@@ -69,6 +80,16 @@ function PickerRow({
       </View>
     </Pressable>
   );
+}
+
+/** Closes the keyboard, then opens the chooser, or says there is nothing to choose. */
+function openChooser(data: readonly unknown[], open: () => void): void {
+  CommonUtil.closeKeyboard();
+  if (data.length === 0) {
+    ToastUtil.show('暂无数据');
+    return;
+  }
+  open();
 }
 
 export interface CFormSelectedPickerProps {
@@ -85,32 +106,17 @@ export interface CFormSelectedPickerProps {
 /** A form row that offers `data` in the single-column wheel and tells the confirmed index. */
 export function CFormSelectedPicker({
   onSelected,
-  label,
-  hint,
-  value,
   data,
-  width,
   testID = 'form-selected-picker',
+  ...row
 }: CFormSelectedPickerProps): React.JSX.Element {
   return (
     <PickerRow
+      {...row}
+      {...CHOOSER_SPACING}
       testID={testID}
-      label={label}
-      hint={hint}
-      value={value}
-      width={width}
-      gap={15}
-      arrowSize={12}
-      arrowGap={0}
       divider
-      onPress={() => {
-        CommonUtil.closeKeyboard();
-        if (data.length === 0) {
-          ToastUtil.show('暂无数据');
-          return;
-        }
-        PickerUtil.showSinglePicker(data, onSelected, value);
-      }}
+      onPress={() => openChooser(data, () => PickerUtil.showSinglePicker(data, onSelected, row.value))}
     />
   );
 }
@@ -128,27 +134,11 @@ export interface CFormItemPickerProps {
 /** A form row that only reports the tap; the owner opens its own chooser and puts the result back. */
 export function CFormItemPicker({
   onTap,
-  label,
-  hint,
-  value,
   showBorder = true,
-  width,
   testID = 'form-item-picker',
+  ...row
 }: CFormItemPickerProps): React.JSX.Element {
-  return (
-    <PickerRow
-      testID={testID}
-      label={label}
-      hint={hint}
-      value={value}
-      width={width}
-      gap={16}
-      arrowSize={17}
-      arrowGap={5}
-      divider={showBorder}
-      onPress={onTap}
-    />
-  );
+  return <PickerRow {...row} {...ITEM_SPACING} testID={testID} divider={showBorder} onPress={onTap} />;
 }
 
 export interface CFormSelectedByDialogProps {
@@ -165,48 +155,23 @@ export interface CFormSelectedByDialogProps {
 /** A form row that reports the tap only when the owner has choices; the owner shows its own dialog. */
 export function CFormSelectedByDialog({
   onTap,
-  label,
-  hint,
-  value,
   data,
-  width,
   testID = 'form-selected-by-dialog',
+  ...row
 }: CFormSelectedByDialogProps): React.JSX.Element {
   return (
     <PickerRow
+      {...row}
+      {...CHOOSER_SPACING}
       testID={testID}
-      label={label}
-      hint={hint}
-      value={value}
-      width={width}
-      gap={15}
-      arrowSize={12}
-      arrowGap={0}
       divider={false}
-      onPress={() => {
-        CommonUtil.closeKeyboard();
-        if (data.length === 0) {
-          ToastUtil.show('暂无数据');
-          return;
-        }
-        onTap();
-      }}
+      onPress={() => openChooser(data, onTap)}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: FORM_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.white,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 10,
-  },
-  divider: { borderBottomWidth: 0.6, borderBottomColor: theme.divider },
-  pressed: { backgroundColor: theme.divider },
+  row: { height: FORM_ROW_HEIGHT },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   shown: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
 });

@@ -1,5 +1,5 @@
 import React, { useContext, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { modals } from '../../../core';
 import { theme } from '../../config/theme';
@@ -7,6 +7,7 @@ import { CommonUtil } from '../../utils/common_util';
 import { timeColumns } from './time_wheel';
 import { formatPicked, TimerPickerType } from './timer_picker_type';
 import { WheelPicker } from '../wheel/wheel_picker';
+import { WheelSheetHeader } from '../wheel/wheel_sheet_header';
 
 export interface CTimePickerProps {
   /** The tap target, shown in place. */
@@ -59,17 +60,13 @@ function TimePickerSheet({
       style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }]}
       onStartShouldSetResponder={() => true}
     >
-      <View style={styles.header}>
-        <Pressable testID={`${testID}-cancel`} hitSlop={8} onPress={onCancel}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Pressable testID={`${testID}-confirm`} hitSlop={8} onPress={() => onConfirm(text.current)}>
-          <Text style={styles.confirm}>确定</Text>
-        </Pressable>
-      </View>
+      <WheelSheetHeader
+        testID={testID}
+        title={title}
+        fontSize={16}
+        onCancel={onCancel}
+        onConfirm={() => onConfirm(text.current)}
+      />
       <View style={styles.wheel}>
         {columns.map(column => (
           <View key={column.key} style={{ flex: column.flex }}>
@@ -157,19 +154,7 @@ export function CTimePicker({
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: theme.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.divider,
-  },
-  cancel: { fontSize: 16, color: '#000000' },
-  confirm: { fontSize: 16, color: theme.primary },
   wheelText: { fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#000000', marginHorizontal: 12 },
   wheel: {
     height: SHEET_HEIGHT,
     flexDirection: 'row',
