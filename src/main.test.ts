@@ -2,7 +2,7 @@ import { nav, registry } from './core';
 import { app } from './data/channel_res';
 import { HybridChannelUtil } from './hybrid/core/channel/hybrid_channel_util';
 import { HOST_WAIT_MS, load, webViewUserAgent } from './main';
-import { origin_app_data } from './routes/origin_app_data';
+import { initialRouteParam, origin_app_data } from './routes/origin_app_data';
 import { env } from './shared/config/env';
 import { StorageConstants } from './shared/constants/storage_constants';
 import { Log } from './shared/utils/log_util';
@@ -117,6 +117,18 @@ describe('start-up', () => {
     await settle();
     expect(nav.stack.map(e => e.name)).toEqual(['/notfound']);
     expect(origin_app_data.homePage).toBe('/nope');
+  });
+
+  it('lets a later "initVariables" change only the parameters, not the screen on display', async () => {
+    const p = fakePlatform();
+    await load(p);
+    await settle();
+    const shown = nav.stack;
+    await p.hostChannel.callModule('initVariables', {
+      initialRoute: { name: '/exam', params: { examDomain: 'https://e' } },
+    });
+    expect(nav.stack).toBe(shown);
+    expect(initialRouteParam('examDomain')).toBe('https://e');
   });
 });
 
