@@ -142,6 +142,10 @@ const cases: [string, Case][] = [
         node('app_inventory', true, [node('trace', false), node('trace', true)]),
         node('app_inventory', false, [node('trace', true)]),
         node('settlement', true, [node('manage', false, [node('add', true)]), node('manage', true)]),
+        node('app_dishes', false),
+        node('app_dishes', true),
+        node('qrcode_manage', false, null, '二维码管理'),
+        node('qrcode_manage', true, null, '二维码管理'),
       ],
       tiles: ['patrol', 'warehouse', 'form', 'screen', 'exam', 'settlement:问题整改'],
       // "add" is read under the first "manage", closed as it is.

@@ -101,12 +101,15 @@ describe('organisation id', () => {
 
   it('replaces an existing "org_id" where it stands', async () => {
     mock.onGet('/q').reply(200, {});
+    mock.onPost('/b').reply(200, {});
     await http.get('/q', { queryParameters: { org_id: 'old', p: 1 }, isNeedOrgId: true });
+    await http.post('/b', { org_id: 'old', p: 1 }, { isNeedOrgId: true });
     const params = mock.history.get[0].params as Record<string, unknown>;
     expect(Object.entries(params)).toEqual([
       ['org_id', '12'],
       ['p', 1],
     ]);
+    expect(mock.history.post[0].data).toBe('{"org_id":"12","p":1}');
   });
 
   it('prefers a stored non-empty "orgId" and asks the host only when it is empty', async () => {
@@ -268,6 +271,8 @@ describe('interceptor: failures', () => {
     ['500 with an HTML page', 500, '<html>bad gateway</html>', null],
     ['400 whose description is no text', 400, { code: '400', description: 5 }, null],
     ['400 without a body', 400, undefined, null],
+    // The expired-login test reads the status, never the body's "code".
+    ['403 whose body code is "401"', 403, { code: '401', description: '登录失效' }, '登录失效'],
   ])('%s: its toast, and the caller gets status and body', async (_what, status, body, toast) => {
     mock.onGet('/q').reply(status, body);
     const e = await failure(http.get('/q'));
@@ -315,6 +320,21 @@ describe('interceptor: failures', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(modals.isOpen).toBe(false);
     expect(host.callsOf('nativeJump')).toEqual([{ method: 'nativeJump', args: { type: 'login' } }]);
+  });
+
+  it('a 401 of one request takes down the indicator another submission still shows', async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    mock.onPost('/slow').reply(() => new Promise<[number, unknown]>(resolve => (answer = resolve)));
+    mock.onGet('/q').reply(401, { code: '401', description: '未登录' });
+
+    const slow = http.post('/slow', {}, { withLoading: true, loadingtext: '正在提交' });
+    expect(overlay.content).toMatchObject({ kind: 'loading', text: '正在提交' });
+    await failure(http.get('/q'));
+
+    expect(overlay.content).toBeNull();
+    expect(modals.entries).toHaveLength(1);
+    answer([200, {}]);
+    await expect(slow).resolves.toEqual({});
   });
 
   it('a 401 from another host opens no dialog', async () => {

@@ -93,6 +93,23 @@ describe('GpsLocator.init on iOS', () => {
       ['serviceEnabled', 'permissionStatus', 'setAccuracy:high', 'currentPosition'],
     ],
     [
+      'a permission check that fails: nothing, and no reading',
+      s => {
+        jest.spyOn(s, 'permissionStatus').mockRejectedValue(new Error('no activity'));
+      },
+      null,
+      ['serviceEnabled'],
+    ],
+    [
+      'a permission request that fails: nothing, and no reading',
+      s => {
+        s.status = 'denied';
+        jest.spyOn(s, 'requestPermission').mockRejectedValue(new Error('no activity'));
+      },
+      null,
+      ['serviceEnabled', 'permissionStatus'],
+    ],
+    [
       'a failed reading: nothing',
       s => {
         s.readings = [new Error('timeout')];

@@ -52,21 +52,32 @@ export class GpsLocator {
     }
     const service = registry.find(LocationService);
     this.location = service;
+    try {
+      if (!(await this.ready(service))) {
+        return null;
+      }
+    } catch (e) {
+      // A platform that fails its checks reports no position, as one that refuses does.
+      Log.e('定位检查失败: ', e instanceof Error ? e.message : String(e));
+      return null;
+    }
+    void service.setAccuracy('high').catch(() => {});
+    return this.read(service);
+  }
+
+  /** Whether the service is on (after asking) and the permission is not refused. */
+  private async ready(service: LocationService): Promise<boolean> {
     let enabled = await service.serviceEnabled();
     Log.d('定位服务是否开启: ', enabled);
     if (!enabled) {
       enabled = await service.requestService();
       if (!enabled) {
-        return null;
+        return false;
       }
     }
     const status = await service.permissionStatus();
     Log.d('定位权限: ', status);
-    if (status === 'denied' && (await service.requestPermission()) !== 'granted') {
-      return null;
-    }
-    void service.setAccuracy('high').catch(() => {});
-    return this.read(service);
+    return status !== 'denied' || (await service.requestPermission()) === 'granted';
   }
 
   private async read(service: LocationService): Promise<LatLng | null> {

@@ -50,6 +50,33 @@ describe('OrgSelectController', () => {
     ]);
   });
 
+  it('two quick searches end with the rows of the second keyword, whatever answers last', async () => {
+    const answers = new Map<string, (rows: { id: string; name: string }[]) => void>();
+    const source: SubOrgSource = {
+      getSubOrgList: ({ search }) =>
+        new Promise(resolve => {
+          answers.set(search, data => resolve({ data, count: data.length, pages: { total: 1, now: 1 } }));
+        }),
+    };
+    const c = new OrgSelectController(source, { org_id: 'r' });
+    c.onInit();
+    c.search('东');
+    c.search('东区');
+    answers.get('东区')?.([{ id: 'b', name: '东区二队' }]);
+    await Promise.resolve();
+    answers.get('东')?.([
+      { id: 'a', name: '东湖' },
+      { id: 'c', name: '东城' },
+    ]);
+    for (let i = 0; i < 5; i++) {
+      await Promise.resolve();
+    }
+    expect(c.keyword).toBe('东区');
+    expect(c.list.map(o => o.name)).toEqual(['东区二队']);
+    expect(c.count).toBe(1);
+    expect(c.loading).toBe(false);
+  });
+
   it.each([[undefined], [{}], [{ org_id: 7 }]])(
     'without an org_id text (%p) lists nothing and asks nobody',
     async args => {

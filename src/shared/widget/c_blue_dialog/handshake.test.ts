@@ -191,9 +191,28 @@ describe('the handshake against the simulated box and host', () => {
 
 describe('a close at every step', () => {
   type Rig = ReturnType<typeof collectorRig>;
-  const steps: [string, (rig: Rig) => boolean][] = [
+  const isFrequencyFrame = (f: number[]) => f[0] === 0x90 && f[1] === 0x20;
+  const steps: [string, (rig: Rig) => boolean, Partial<CollectorRigOptions>?][] = [
     ['while scanning', rig => rig.central.isScanning],
+    [
+      'while the list of boxes is shown',
+      rig => rig.controller.isShowListDialog,
+      {
+        params: {
+          type: 'patrol',
+          placeData: [
+            { name: '一号库', device_serial_number: 'ab12' },
+            { name: '二号库', device_serial_number: 'b2' },
+          ],
+        },
+      },
+    ],
     ['while connecting', rig => rig.controller.deviceStatus === DeviceStatus.ConnectLoading],
+    [
+      'after a connection time-out',
+      rig => rig.controller.deviceStatus === DeviceStatus.ConnectError,
+      { boxes: [{ serial: 'ab12', failAt: 'connect', failure: 'silent' }] },
+    ],
     ['after the MTU request', rig => rig.controller.deviceStatus === DeviceStatus.ConnectSuccess],
     ['while the first frame waits', rig => rig.controller.deviceStatus === DeviceStatus.VerifyLoading],
     ['while the hash is awaited', rig => rig.controller.handshakeStep === 'awaitHash'],
@@ -202,28 +221,68 @@ describe('a close at every step', () => {
     ['before the login frame', rig => rig.controller.handshakeStep === 'login'],
     ['while the host checks', rig => rig.controller.handshakeStep === 'awaitCheck'],
     ['while the key is read', rig => rig.controller.handshakeStep === 'readKey'],
+    [
+      'while the "9020" reply is awaited',
+      rig => rig.box.frames.some(isFrequencyFrame),
+      { boxes: [{ serial: 'ab12', frequency: '000001f4', replyDelayMs: 50 }] },
+    ],
   ];
 
-  it.each(steps)('%s leaves no write, send or route behind', async (_name, reached) => {
+  it.each(steps)('%s leaves no write, send or route behind', async (_name, reached, options = {}) => {
     const rig = collectorRig({
       params: { code: 'ab12', type: 'patrol' },
       boxes: [{ serial: 'ab12', frequency: '000001f4' }],
       signByKey: content =>
         new Promise(resolve => setTimeout(() => resolve({ result: content + content }), 50)),
+      ...options,
     });
     rig.controller.init();
     await advanceUntil(() => reached(rig));
     const writes = rig.central.writes().length;
     const sent = rig.host.sent.length;
+    const signed = rig.signed.length;
     rig.controller.goBack();
+    // The dialog's handler stays installed on the channel: late host messages must find it inert.
+    const signature = simHostSignature(hex(rigBoxRandom(32)), collectorSettings.signingKey);
+    await rig.host.deliver({ type: 'patrol/sm3Hash', hash: simHash(collectorSettings.signingKey) });
+    await rig.host.deliver({ type: 'patrol/sm2Sign', code: signature });
+    await rig.host.deliver({ type: 'patrol/800E', code: '1' });
     await jest.advanceTimersByTimeAsync(30_000);
 
     expect(rig.closes).toBe(1);
     expect(rig.central.writes()).toHaveLength(writes);
     expect(rig.host.sent).toHaveLength(sent);
+    expect(rig.signed).toHaveLength(signed);
     expect(rig.routes).toEqual([]);
     expect(rig.central.isScanning).toBe(false);
     expect(rig.central.isConnected('sim:KD_AB12')).toBe(false);
+  });
+
+  it('hands nothing to secondCall when closed while the key is read, even if the reply still comes', async () => {
+    const keys: string[] = [];
+    const notify: { onValue?: (bytes: readonly number[]) => void } = {};
+    const rig = collectorRig({
+      params: { code: 'ab12', secondPunch: true, secondCall: key => keys.push(key) },
+      boxes: [{ serial: 'ab12', replyDelayMs: 50 }],
+    });
+    const startNotifications = rig.central.startNotifications.bind(rig.central);
+    jest.spyOn(rig.central, 'startNotifications').mockImplementation((ch, handler) => {
+      notify.onValue = handler;
+      return startNotifications(ch, handler);
+    });
+    rig.controller.init();
+    await advanceUntil(() => rig.controller.handshakeStep === 'readKey');
+    await advanceUntil(() => rig.box.frames.length === 5);
+    rig.controller.goBack();
+    // A platform may still hand over what was on its way when the link went down.
+    const reply = [...(rig.box.deviceKey.match(/../g) ?? []).map(b => parseInt(b, 16)), 0x90, 0x00];
+    notify.onValue?.(reply);
+    await jest.advanceTimersByTimeAsync(1_000);
+
+    expect(reply).toHaveLength(67);
+    expect(notify.onValue).toBeDefined();
+    expect(keys).toEqual([]);
+    expect(rig.closes).toBe(1);
   });
 
   it('still routes after the close that follows a success, 100 ms later', async () => {
