@@ -44,6 +44,18 @@ describe('Registry', () => {
     expect(Counter.built).toBe(1);
   });
 
+  it('findOrPut builds only when nothing is registered, lazy registrations included', () => {
+    const r = new Registry();
+    r.lazyPut(Counter, () => new Counter());
+    const built = jest.fn(() => new Counter());
+    const found = r.findOrPut(Counter, built);
+    expect(built).not.toHaveBeenCalled();
+    expect(r.findOrPut(Counter, built)).toBe(found);
+    r.delete(Counter);
+    expect(r.findOrPut(Counter, built)).not.toBe(found);
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+
   it('names the missing type', () => {
     expect(() => new Registry().find(Other)).toThrow('Other is not registered');
   });

@@ -75,6 +75,11 @@ export class Registry {
     return entry.instance as T;
   }
 
+  /** The registered object of `type`; when none is registered, `build()` is registered (in the current scope) and returned. */
+  findOrPut<T>(type: Token<T>, build: () => T): T {
+    return this.isRegistered(type) ? this.find(type) : this.put(type, build());
+  }
+
   isRegistered<T>(type: Token<T>): boolean {
     const entry = this.entries.get(type);
     return entry !== undefined && (entry.instance !== undefined || entry.build !== undefined);

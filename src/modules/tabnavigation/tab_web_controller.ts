@@ -1,7 +1,6 @@
-import { Controller } from '../../core';
+import { Controller, registry } from '../../core';
 import type { WebViewController } from '../../platform/web_view/web_view';
 import { runInBackground } from '../../shared/controller/background';
-import { findOrPut } from '../../shared/controller/find_or_put';
 import { TabnavigationController } from './tabnavigation_controller';
 
 /** The script that asks the to-do page to reload its list. */
@@ -32,6 +31,6 @@ export class TabWebController extends Controller {
   }
 
   getUnReadCnt(): Promise<void> {
-    return findOrPut(TabnavigationController, () => new TabnavigationController()).getUnReadCnt();
+    return registry.findOrPut(TabnavigationController, () => new TabnavigationController()).getUnReadCnt();
   }
 }

@@ -9,7 +9,6 @@ import { UrlConstants } from '../../shared/constants/url_constants';
 import { findAppController } from '../../shared/controller/app_controller';
 import { runInBackground } from '../../shared/controller/background';
 import { currentOs } from '../../shared/controller/current_os';
-import { findOrPut } from '../../shared/controller/find_or_put';
 import { openFromPush } from '../../shared/controller/push_routing';
 import { sessionSettings } from '../../shared/controller/session_settings';
 import { Log } from '../../shared/utils/log_util';
@@ -60,7 +59,10 @@ export class TabnavigationController extends Controller {
 
   constructor() {
     super();
-    this.homeRepository = findOrPut(HomeRepository, () => new HomeRepository(registry.find(HomeApiClient)));
+    this.homeRepository = registry.findOrPut(
+      HomeRepository,
+      () => new HomeRepository(registry.find(HomeApiClient)),
+    );
     makeObservable<TabnavigationController, 'applyTabs' | 'setBadges'>(this, {
       currentIndex: observable,
       tabsImg: observableRef,
@@ -104,7 +106,7 @@ export class TabnavigationController extends Controller {
     runInBackground('to-do badge', () => this.getUnReadCnt());
     this.applyTabs(THREE_TABS, true);
     // A page already shown switches to the newly selected organisation's address.
-    findOrPut(TabWebController, () => new TabWebController()).loadUrl(UrlConstants.getTodoUrl());
+    registry.findOrPut(TabWebController, () => new TabWebController()).loadUrl(UrlConstants.getTodoUrl());
   }
 
   /** Refreshes the dot on the to-do tab from the organisation's waiting approvals. */
@@ -145,7 +147,7 @@ export class TabnavigationController extends Controller {
     }
     this.currentIndex = index;
     if (index === TODO_TAB_INDEX && this.hasTodoTab) {
-      findOrPut(TabWebController, () => new TabWebController()).getData();
+      registry.findOrPut(TabWebController, () => new TabWebController()).getData();
     }
   }
 

@@ -24,7 +24,6 @@ import { ToastUtil } from '../utils/toast_util';
 import { VisitorUtil, type VisitorInfo } from '../utils/visitor_util';
 import { runInBackground } from './background';
 import { currentOs } from './current_os';
-import { findOrPut } from './find_or_put';
 import { addedTile, computePermissions, dangerStation } from './permission_engine';
 import { openFromPush } from './push_routing';
 import { sessionSettings } from './session_settings';
@@ -367,7 +366,7 @@ export class AppController extends Controller {
   /** The office-automation tile and the tab set follow every selection. */
   private async afterSelection(): Promise<void> {
     this.controlWithOrg(this.curOrgInfo?.org_key, this.appList);
-    await findOrPut(TabnavigationController, () => new TabnavigationController()).setHalmor();
+    await registry.findOrPut(TabnavigationController, () => new TabnavigationController()).setHalmor();
   }
 
   /** Whether the organisation an answer is about is still the selected one. */
@@ -378,5 +377,5 @@ export class AppController extends Controller {
 
 /** The session controller: the registered one, or a new one registered now when there is none. */
 export function findAppController(): AppController {
-  return findOrPut(AppController, () => new AppController());
+  return registry.findOrPut(AppController, () => new AppController());
 }
