@@ -1,5 +1,14 @@
-import { registry } from './src/core';
+import { modals, nav, registry } from './src/core';
+import { session } from './src/shared/session/session_store';
+import { overlay } from './src/shared/utils/toast/overlay_store';
 
+// Every test starts from a fresh module: no routes, dialogs, toasts, registrations or session values.
 afterEach(() => {
+  while (modals.closeTop()) {
+    // drain what a test left open
+  }
+  overlay.close();
+  nav.reset();
   registry.reset();
+  session.reset();
 });

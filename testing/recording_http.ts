@@ -8,6 +8,7 @@ import {
   type PutOptions,
   type RequestBody,
 } from '../src/shared/net/http_util';
+import { RequestError, RequestErrorKind } from '../src/shared/net/request_error';
 import { fixtureAnswer, type HttpMethod } from './fixtures';
 
 /** One multipart part: a text field, or a file given by its address. */
@@ -41,15 +42,24 @@ export interface ExpectedRequest {
   loadingtext?: string | null;
 }
 
-/** The fixture API has no answer for a request. */
-export class NoFixtureError extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(`fixture API answered ${status}: ${JSON.stringify(body)}`);
-    this.name = 'NoFixtureError';
-  }
+/** The failure the HTTP client would give for an answer with `status` and `body`. */
+export function answerError(
+  request: Pick<RecordedRequest, 'method' | 'path' | 'query' | 'body'>,
+  status: number,
+  body: unknown,
+): RequestError {
+  return new RequestError(
+    RequestErrorKind.badResponse,
+    {
+      method: request.method,
+      path: request.path,
+      url: request.path,
+      queryParameters: request.query,
+      body: request.body,
+    },
+    { statusCode: status, data: body, headers: {} },
+    `${request.method} ${request.path} failed with status ${status}`,
+  );
 }
 
 interface FormLike {
@@ -91,7 +101,7 @@ export function inOrder(value: unknown): unknown {
   return value;
 }
 
-type Outcome = { answer: unknown } | { error: unknown };
+type Outcome = { answer: unknown } | { error: unknown } | { status: number; body: unknown };
 
 export class RecordingHttp implements Pick<HttpUtil, 'get' | 'post' | 'put' | 'detele'> {
   readonly requests: RecordedRequest[] = [];
@@ -118,6 +128,15 @@ export class RecordingHttp implements Pick<HttpUtil, 'get' | 'post' | 'put' | 'd
   /** The next request fails with this error. */
   failNext(error: unknown): this {
     this.queued.push({ error });
+    return this;
+  }
+
+  /**
+   * The next request fails as the server's failure answer would: a `RequestError` with that status and
+   * the body {"code", "description"}.
+   */
+  failNextWith(status: number, description: string | null, code = String(status)): this {
+    this.queued.push({ status, body: description === null ? { code } : { code, description } });
     return this;
   }
 
@@ -207,12 +226,15 @@ export class RecordingHttp implements Pick<HttpUtil, 'get' | 'post' | 'put' | 'd
       query: request.query === null ? null : { ...request.query },
     });
     const outcome = this.queued.shift();
-    if (outcome) {
-      return 'error' in outcome ? Promise.reject(outcome.error) : Promise.resolve(outcome.answer);
+    if (outcome && 'answer' in outcome) {
+      return Promise.resolve(outcome.answer);
     }
-    const response = fixtureAnswer(request.method, request.path, request.query, request.body);
+    if (outcome && 'error' in outcome) {
+      return Promise.reject(outcome.error);
+    }
+    const response = outcome ?? fixtureAnswer(request.method, request.path, request.query, request.body);
     return response.status >= 200 && response.status < 300
       ? Promise.resolve(response.body)
-      : Promise.reject(new NoFixtureError(response.status, response.body));
+      : Promise.reject(answerError(request, response.status, response.body));
   }
 }

@@ -1,7 +1,14 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { render } from '@testing-library/react-native';
-import { nav, RouteContext } from '../src/core';
+import { observer } from 'mobx-react-lite';
+import { act, render } from '@testing-library/react-native';
+import { nav, RouteContext, type ArgsOf } from '../src/core';
+import { ModalHost } from '../src/core/modal_host';
+import { RoutePage } from '../src/core/navigator_view';
+import { AppPages } from '../src/routes/app_pages';
+import { ToastOverlay } from '../src/shared/utils/toast/toast_overlay';
+import { registerApiClients, registerRepositories } from '../src/data/registration';
+import { RecordingHttp } from './recording_http';
 
 /** A page that draws nothing, for the routes a test only moves between. */
 export const BlankPage = (): React.JSX.Element => <View />;
@@ -23,4 +30,56 @@ export function renderInCurrentRoute(node: React.ReactElement): ReturnType<typeo
   return render(
     <RouteContext.Provider value={{ entry, canPop: nav.canPop() }}>{node}</RouteContext.Provider>,
   );
+}
+
+/** The top route's page, its dialogs and the toast overlay, as the app draws them. */
+const TopRoute = observer(function TopRoute() {
+  const entry = nav.current;
+  return (
+    <>
+      {entry ? <RoutePage key={entry.key} entry={entry} canPop={nav.canPop()} /> : null}
+      <ModalHost />
+      <ToastOverlay />
+    </>
+  );
+});
+
+export interface RenderedRoute {
+  view: ReturnType<typeof render>;
+  /** The recording HTTP fake behind every repository, answering from the fixture API. */
+  http: RecordingHttp;
+  /** Lets pending requests and timers finish (fake timers), then redraws. */
+  settle: () => Promise<void>;
+}
+
+/**
+ * Opens `name` of the real route table with `args`, over the recording HTTP fake and the fixtures,
+ * under a blank first route so the page can go back. Needs fake timers.
+ */
+export async function renderRoute<N extends string>(
+  name: N,
+  args?: ArgsOf<N>,
+  opts: { http?: RecordingHttp } = {},
+): Promise<RenderedRoute> {
+  const http = opts.http ?? RecordingHttp.register();
+  registerData();
+  nav.configure({ ...AppPages, routes: [...AppPages.routes, { name: '/', page: BlankPage }] });
+  nav.start('/');
+  void nav.toNamed(name, args);
+  const view = render(<TopRoute />);
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) {
+      await act(async () => {
+        await jest.runOnlyPendingTimersAsync();
+      });
+    }
+  };
+  await settle();
+  return { view, http, settle };
+}
+
+function registerData(): void {
+  // What a test prepared first is kept: the registry keeps a type that is already registered.
+  registerApiClients();
+  registerRepositories();
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useArguments } from '../../src/core';
+import { pageRoute, useArgs } from '../../src/core';
 import { CusError, CusErrorType } from '../../src/data/models/cus_error';
 import { theme } from '../../src/shared/config/theme';
 import { RequestError, RequestErrorKind } from '../../src/shared/net/request_error';
@@ -45,7 +45,7 @@ const outcomes: Record<MultiStateMode, () => Promise<void>> = {
 
 /** The page wrapper with a chosen outcome of its initialisation. */
 export function MultiStateDemoPage(): React.JSX.Element {
-  const { mode } = useArguments<{ mode: MultiStateMode }>();
+  const { mode } = useArgs(multiStateDemoRoute);
   return (
     <CMultiStatePage
       init={outcomes[mode]}
@@ -100,3 +100,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },
   body: { padding: 24, fontSize: 16, color: theme.text },
 });
+
+export const multiStateDemoRoute = pageRoute<{ mode: MultiStateMode }>({ page: MultiStateDemoPage });

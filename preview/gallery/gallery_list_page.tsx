@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useController } from '../../src/core';
 import {
   PullToRefreshController,
   type PullToRefreshModel,
@@ -12,7 +13,6 @@ import { SearchTimeRangeController } from '../../src/shared/widget/c_list_timer_
 import { CMultiStatePage } from '../../src/shared/widget/c_multi_state_page';
 import { CPullToRefresh } from '../../src/shared/widget/c_pull_to_refresh';
 import { CTextButton } from '../../src/shared/widget/c_text_button';
-import { useRouteController } from '../../src/shared/widget/use_route_controller';
 
 const ALL = 45;
 const FILTERED = 12;
@@ -53,15 +53,12 @@ const List = observer(function List({ c }: { c: GalleryListController }) {
   return (
     <View style={styles.fill}>
       <CPullToRefresh
-        scrollController={c.scrollController}
-        itemCount={c.list.length}
-        total={c.count}
-        loading={c.loading}
-        empty={c.empty}
+        controller={c}
         onRefresh={() => c.onRefresh()}
-        itemBuilder={index => (
+        keyOf={row => row}
+        renderItem={(row, index) => (
           <Pressable style={styles.row} testID={`gallery-list-row-${index}`}>
-            <Text style={styles.rowText}>{c.list[index]}</Text>
+            <Text style={styles.rowText}>{row}</Text>
           </Pressable>
         )}
       />
@@ -80,7 +77,7 @@ function tools(c: GalleryListController): { id: string; text: string; run: () =>
 
 /** A paged list with the day-range filter, refresh, clear and remove. */
 export function GalleryListPage(): React.JSX.Element {
-  const c = useRouteController(GalleryListController, () => new GalleryListController());
+  const c = useController(GalleryListController, () => new GalleryListController());
   return (
     <View style={styles.page}>
       <BackAppBar

@@ -30,7 +30,7 @@ import { CTextButton } from '../../src/shared/widget/c_text_button';
 import { CFormTimerPicker } from '../../src/shared/widget/c_time_picker/c_form_timer_picker';
 import { CTimePicker } from '../../src/shared/widget/c_time_picker/c_time_picker';
 import { TimerPickerType } from '../../src/shared/widget/c_time_picker/timer_picker_type';
-import { MultiStateDemoPage, ScrollFormDemoPage, type MultiStateMode } from './gallery_demo_pages';
+import { multiStateDemoRoute, ScrollFormDemoPage, type MultiStateMode } from './gallery_demo_pages';
 import { GalleryListPage } from './gallery_list_page';
 
 const DEVICE_TYPES = ['蓝牙巡检盒', '电子秤', '双人双锁', '区块链定位采集器'];
@@ -460,7 +460,7 @@ function PagesSection(): React.JSX.Element {
             key={mode}
             id={`gallery-multi-${mode}`}
             text={text}
-            onPressed={() => void nav.to(MultiStateDemoPage, { mode })}
+            onPressed={() => void nav.to(multiStateDemoRoute, { mode })}
           />
         ))}
       </View>

@@ -1,6 +1,7 @@
 import { createContext, useContext, useState } from 'react';
 import type { StackEntry } from './navigation';
 import { registry, type Token } from './registry';
+import type { PageRoute, RouteArgsMap, RouteName } from './routes';
 
 export interface RouteInfo {
   entry: StackEntry;
@@ -19,15 +20,34 @@ export function useRoute(): RouteInfo {
   return info;
 }
 
-/** The route's arguments, as the caller passed them. */
-export function useArguments<T = Record<string, unknown>>(): T {
-  return useRoute().entry.args as T;
+/**
+ * The page's typed arguments: name the route (a row of the table) or the page object route the page
+ * was pushed as. The arguments were checked against the route's shape when it was pushed.
+ */
+export function useArgs<N extends RouteName>(route: N): RouteArgsMap[N];
+export function useArgs<A>(route: PageRoute<A>): A;
+export function useArgs(_route: string | PageRoute<unknown>): unknown {
+  return useRoute().entry.args;
 }
 
 /**
- * Finds a registered object once per mounted component, so a page that is closing keeps
- * the controller it was drawn from after its route released it.
+ * The page's controller, found once per mounted page so a closing page keeps the controller it was
+ * drawn from after its route released it. With `build`, a page that has no binding registers its
+ * own controller; like a binding's, that registration belongs to the page's route.
  */
+export function useController<T>(type: Token<T>, build?: (args: unknown) => T): T {
+  const route = useContext(RouteContext);
+  const [instance] = useState(() => {
+    if (!build || registry.isRegistered(type)) {
+      return registry.find(type);
+    }
+    const register = () => registry.put(type, build(route?.entry.args));
+    return route ? registry.runInScope(route.entry.key, register) : register();
+  });
+  return instance;
+}
+
+/** An app-lifetime service or platform capability, found once per mounted component. */
 export function useFind<T>(type: Token<T>): T {
   const [instance] = useState(() => registry.find(type));
   return instance;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Binding } from './controller';
 import { registry } from './registry';
-import type { RouteEntry, RouteTable } from './routes';
+import type { ArgsOf, PageRoute, RouteEntry, RouteTable } from './routes';
 
 /** One route on the stack. */
 export interface StackEntry {
@@ -12,6 +12,8 @@ export interface StackEntry {
   readonly args: unknown;
   readonly page: ComponentType;
   readonly animation?: 'none';
+  /** Why the page cannot be shown (arguments that do not fit, a binding that threw); the error page shows instead. */
+  readonly failure?: string;
 }
 
 interface Pending {
@@ -19,27 +21,52 @@ interface Pending {
   result: unknown;
 }
 
+/** Receives what the navigator could not do; the app points it at the logger. */
+export type FailureSink = (message: string, error?: unknown) => void;
+
 const pageName = (page: ComponentType) => `page:${page.displayName ?? page.name ?? 'anonymous'}`;
 
 let keySeed = 0;
 const nextKey = () => `r${++keySeed}`;
 
+function isPageRoute(target: ComponentType | PageRoute<unknown>): target is PageRoute<unknown> {
+  return typeof target === 'object' && target !== null && 'page' in target;
+}
+
 /**
  * The route stack. It is the source of truth; the native stack view mirrors it and reports back
  * when the user closes a route by gesture or the hardware back button.
+ *
+ * A route's binding runs once its entry is on the stack and in the route's scope, so whatever it
+ * builds reads that route's arguments and is released with it.
  */
 export class Navigator {
   stack: StackEntry[] = [];
   private table: RouteTable | null = null;
   private readonly pending = new Map<string, Pending>();
+  private sink: FailureSink = () => {};
 
   constructor() {
-    makeObservable<Navigator, 'replaceStack'>(this, { stack: observableRef, replaceStack: action });
+    makeObservable<Navigator, 'replaceStack' | 'lay'>(this, {
+      stack: observableRef,
+      replaceStack: action,
+      lay: action,
+    });
   }
 
   configure(table: RouteTable): void {
     this.table = table;
   }
+
+  /** Where refused arguments, failing bindings and failing pages are reported. */
+  onFailure(sink: FailureSink): void {
+    this.sink = sink;
+  }
+
+  /** Reports a route's failure to the sink. */
+  readonly reportFailure = (message: string, error?: unknown): void => {
+    this.sink(message, error);
+  };
 
   get routeTable(): RouteTable {
     if (!this.table) {
@@ -51,37 +78,35 @@ export class Navigator {
   /** Lays the first route; used once when the app is built. */
   start(name: string, args?: unknown): void {
     this.releaseAll(this.stack);
-    this.replaceStack([this.makeEntry(this.resolve(name), args)]);
+    this.lay(0, this.resolve(name), args);
   }
 
   /** Pushes a named route; resolves with what the page returns when popped (undefined when backed out). */
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push(this.makeEntry(this.resolve(name), args));
+  toNamed<R = unknown, N extends string = string>(name: N, args?: ArgsOf<N>): Promise<R | undefined> {
+    return this.await(this.lay(this.stack.length, this.resolve(name), args));
   }
 
   /** Pushes a page object that has no public name. */
-  to<R = unknown>(
-    page: ComponentType,
-    args?: unknown,
+  to<R = unknown, A = unknown>(
+    target: ComponentType | PageRoute<A>,
+    args?: A,
     opts: { binding?: () => Binding; animation?: 'none' } = {},
   ): Promise<R | undefined> {
-    return this.push(
-      this.makeEntry({ name: pageName(page), page, binding: opts.binding, animation: opts.animation }, args),
-    );
+    return this.await(this.lay(this.stack.length, this.pageEntry(target, opts), args));
   }
 
   /** Replaces the current route by a named one. */
-  off<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  off<R = unknown, N extends string = string>(name: N, args?: ArgsOf<N>): Promise<R | undefined> {
     return this.replaceFrom(this.stack.length - 1, () => this.resolve(name), args);
   }
 
   /** Replaces the current route by a page object. */
-  offPage<R = unknown>(page: ComponentType, args?: unknown): Promise<R | undefined> {
-    return this.replaceFrom(this.stack.length - 1, () => ({ name: pageName(page), page }), args);
+  offPage<R = unknown, A = unknown>(target: ComponentType | PageRoute<A>, args?: A): Promise<R | undefined> {
+    return this.replaceFrom(this.stack.length - 1, () => this.pageEntry(target, {}), args);
   }
 
   /** Removes every route and pushes a named one. */
-  offAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  offAll<R = unknown, N extends string = string>(name: N, args?: ArgsOf<N>): Promise<R | undefined> {
     return this.replaceFrom(0, () => this.resolve(name), args);
   }
 
@@ -135,13 +160,80 @@ export class Navigator {
     this.releaseAll(removed);
   }
 
+  /** Forgets every route without resolving anyone; for tests. */
+  reset(): void {
+    this.replaceStack([]);
+    this.pending.clear();
+    this.table = null;
+    this.sink = () => {};
+  }
+
   /** Releases the routes from `index` up before the new route's binding runs, so a shared controller type is fresh. */
   private replaceFrom<R>(index: number, route: () => RouteEntry, args: unknown): Promise<R | undefined> {
     const from = Math.max(0, index);
     this.releaseAll(this.stack.slice(from));
-    const entry = this.makeEntry(route(), args);
-    this.replaceStack([...this.stack.slice(0, from), entry]);
-    return this.await(entry);
+    return this.await(this.lay(from, route(), args));
+  }
+
+  private pageEntry(
+    target: ComponentType | PageRoute<unknown>,
+    opts: { binding?: () => Binding; animation?: 'none' },
+  ): RouteEntry {
+    const route = isPageRoute(target) ? target : { page: target };
+    return {
+      name: pageName(route.page),
+      page: route.page,
+      args: 'args' in route ? route.args : undefined,
+      binding: opts.binding ?? ('binding' in route ? route.binding : undefined),
+      animation: opts.animation ?? ('animation' in route ? route.animation : undefined),
+    };
+  }
+
+  /**
+   * Puts the route at `index` (dropping what lay there and above), then runs its binding in its
+   * scope. One action, so the stack view draws the route only once its binding has run.
+   */
+  private lay(index: number, route: RouteEntry, args: unknown): StackEntry {
+    const key = nextKey();
+    let failure = this.checkArgs(route, args);
+    const base = { key, name: route.name, args, page: route.page, animation: route.animation };
+    this.stack = [...this.stack.slice(0, index), failure ? { ...base, failure } : base];
+    if (!failure && route.binding) {
+      const binding = route.binding;
+      try {
+        registry.runInScope(key, () => binding().dependencies());
+      } catch (error) {
+        failure = `the binding of ${route.name} failed`;
+        this.sink(failure, error);
+        registry.releaseScope(key);
+        this.stack = [...this.stack.slice(0, index), { ...base, failure }];
+      }
+    }
+    return this.stack[index];
+  }
+
+  private checkArgs(route: RouteEntry, args: unknown): string | undefined {
+    if (!route.args) {
+      return undefined;
+    }
+    const result = route.args.safeParse(args);
+    if (result.success) {
+      return undefined;
+    }
+    const failure = `arguments of ${route.name} refused: ${result.error.message}`;
+    this.sink(failure);
+    return failure;
+  }
+
+  private resolve(name: string): RouteEntry {
+    const table = this.routeTable;
+    return table.routes.find(r => r.name === name) ?? table.unknownRoute;
+  }
+
+  private await<R>(entry: StackEntry): Promise<R | undefined> {
+    return new Promise<R | undefined>(resolve => {
+      this.pending.set(entry.key, { resolve: resolve as (v: unknown) => void, result: undefined });
+    });
   }
 
   private popTo(index: number): void {
@@ -151,31 +243,6 @@ export class Navigator {
     }
     this.replaceStack(this.stack.slice(0, index + 1));
     this.releaseAll(removed);
-  }
-
-  private resolve(name: string): RouteEntry {
-    const table = this.routeTable;
-    return table.routes.find(r => r.name === name) ?? table.unknownRoute;
-  }
-
-  private makeEntry(route: RouteEntry, args: unknown): StackEntry {
-    const key = nextKey();
-    if (route.binding) {
-      const binding = route.binding;
-      registry.runInScope(key, () => binding().dependencies());
-    }
-    return { key, name: route.name, args, page: route.page, animation: route.animation };
-  }
-
-  private push<R>(entry: StackEntry): Promise<R | undefined> {
-    this.replaceStack([...this.stack, entry]);
-    return this.await(entry);
-  }
-
-  private await<R>(entry: StackEntry): Promise<R | undefined> {
-    return new Promise<R | undefined>(resolve => {
-      this.pending.set(entry.key, { resolve: resolve as (v: unknown) => void, result: undefined });
-    });
   }
 
   private replaceStack(next: StackEntry[]): void {

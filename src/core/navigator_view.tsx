@@ -9,6 +9,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouteContext } from './hooks';
 import { nav, type StackEntry } from './navigation';
+import { PlainErrorPage, RouteBoundary } from './route_boundary';
 
 type Params = { route: undefined };
 const Stack = createNativeStackNavigator<Params>();
@@ -26,14 +27,22 @@ const RouteScreen = observer(function RouteScreen({ route }: NativeStackScreenPr
   if (!entry) {
     return null;
   }
-  const Page = entry.page;
   const canPop = nav.stack.indexOf(entry) > 0;
+  return <RoutePage entry={entry} canPop={canPop} />;
+});
+
+/** One route's page inside its context and error boundary; a refused route shows the error page. */
+export function RoutePage({ entry, canPop }: { entry: StackEntry; canPop: boolean }): React.JSX.Element {
+  const ErrorPage = nav.routeTable.errorPage ?? PlainErrorPage;
+  const Page = entry.failure === undefined ? entry.page : ErrorPage;
   return (
     <RouteContext.Provider value={{ entry, canPop }}>
-      <Page />
+      <RouteBoundary routeName={entry.name} errorPage={ErrorPage} onError={nav.reportFailure}>
+        <Page />
+      </RouteBoundary>
     </RouteContext.Provider>
   );
-});
+}
 
 function toState(stack: readonly StackEntry[]) {
   return {

@@ -1,14 +1,38 @@
-import type { RouteEntry, RouteTable } from '../core';
+import { argMap, argText, type RouteEntry, type RouteTable } from '../core';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { WebViewPage } from '../modules/webView/web_view_page';
+import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
+
+/** A row of the table, keeping its name and argument type for the compiler. */
+function row<N extends string, A = undefined>(
+  name: N,
+  entry: Omit<RouteEntry<A>, 'name'>,
+): RouteEntry<A> & { name: N } {
+  return { name, ...entry };
+}
 
 /** The route table, in its fixed order; rows are added as their pages exist. */
-const routes: RouteEntry[] = [
-  { name: '/webview', page: WebViewPage },
-  { name: '/qrcode', page: QRCodePage },
-];
+const routes = [
+  row('/webview', {
+    page: WebViewPage,
+    args: argMap({ url: argText, title: argText, type: argText }),
+  }),
+  row('/qrcode', { page: QRCodePage }),
+] as const;
+
+type Row = (typeof routes)[number];
+
+/** Each route name with the arguments its callers pass. */
+export type AppRouteArgs = {
+  [R in Row as R['name']]: R extends RouteEntry<infer A> ? A : never;
+};
+
+declare module '../core/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgsMap extends AppRouteArgs {}
+}
 
 const unknownRoute: RouteEntry = { name: '/notfound', page: NotfoundPage };
 
-export const AppPages: RouteTable = { routes, unknownRoute };
+export const AppPages: RouteTable = { routes, unknownRoute, errorPage: RouteErrorPage };

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useArguments, useFind, useRoute } from '../../core';
+import { useArgs, useFind, useRoute } from '../../core';
 import { WebViewPlatform } from '../../platform/web_view/web_view';
 import { argb, theme } from '../../shared/config/theme';
 import { StorageConstants } from '../../shared/constants/storage_constants';
@@ -23,7 +23,7 @@ const REPORT = { background: argb(0xff111b57), title: theme.white, arrow: theme.
 
 /** The in-app browser: a server page with its script channels under a title bar. */
 export function WebViewPage(): React.JSX.Element {
-  const args = useArguments<Partial<WebViewArgs> | undefined>();
+  const args = useArgs('/webview');
   const { entry, canPop } = useRoute();
   const { WebView } = useFind(WebViewPlatform);
   const insets = useSafeAreaInsets();

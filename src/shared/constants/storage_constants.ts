@@ -1,3 +1,5 @@
+import { session } from '../session/session_store';
+
 /** Preference keys and start-up values shared by the screens. */
 export const StorageConstants = {
   token: 'token',
@@ -8,6 +10,11 @@ export const StorageConstants = {
   faceTimeHours: 'faceTimeHours',
   uniqueIdList: 'uniqueIdList',
   recordsItemList: 'recordsItemList',
-  /** The web views' user agent, set at start-up. */
-  ua: '',
+  /** The web views' user agent, set at start-up; kept in the session store. */
+  get ua(): string {
+    return session.webUserAgent;
+  },
+  set ua(agent: string) {
+    session.setWebUserAgent(agent);
+  },
 };

@@ -2,7 +2,7 @@ import { nav, registry } from '../../core';
 import { app as edition, Channel } from '../../data/channel_res';
 import type { AppVersionModel } from '../../data/models/common/app_version_model';
 import { registerApiClients, registerRepositories } from '../../data/registration';
-import { CommonMapUtils } from '../../modules/common/code_table/common_map_utils';
+import { CommonMapUtils } from '../session/common_map_utils';
 import { TabnavigationController } from '../../modules/tabnavigation/tabnavigation_controller';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';

@@ -10,7 +10,8 @@ import { CommonRepository } from '../../data/repositories/common/common_reposito
 import { HomeRepository } from '../../data/repositories/home/home_repository';
 import { MineRepository } from '../../data/repositories/mine/mine_repository';
 import { NotificationRepository } from '../../data/repositories/notification/notification_repository';
-import { CommonMapUtils } from '../../modules/common/code_table/common_map_utils';
+import { CommonMapUtils } from '../session/common_map_utils';
+import { session } from '../session/session_store';
 import { TabnavigationController } from '../../modules/tabnavigation/tabnavigation_controller';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -77,8 +78,6 @@ export class AppController extends Controller {
   hasUnread = false;
   /** The home screen shows the update tip. */
   showTips = false;
-  /** The organisation's words; screens that build from them redraw when they change. */
-  visitorInfo: VisitorInfo = VisitorUtil.visitorInfo;
 
   constructor() {
     super();
@@ -97,13 +96,17 @@ export class AppController extends Controller {
       userInfo: observableRef,
       hasUnread: observable,
       showTips: observable,
-      visitorInfo: observableRef,
       setDangerStatus: action,
       controlWithOrg: action,
       hideTips: action,
       takeGrants: action,
       select: action,
     });
+  }
+
+  /** The organisation's words; screens that build from them redraw when they change. */
+  get visitorInfo(): VisitorInfo {
+    return VisitorUtil.visitorInfo;
   }
 
   /** The selected organisation; null while no granted organisation is at `index`. */
@@ -163,6 +166,7 @@ export class AppController extends Controller {
       k = 0;
       this.prefs.setString(StorageConstants.orgId, grants[0].org_id);
     }
+    session.setOrgId(grants[k].org_id);
     const chosen = grants[k];
     this.select(k, chosen.apps, chosen);
     runInBackground('code tables', () => this.getCommonMap());
@@ -177,6 +181,7 @@ export class AppController extends Controller {
       return;
     }
     this.prefs.setString(StorageConstants.orgId, record.org_id);
+    session.setOrgId(record.org_id);
     this.select(
       i,
       record.apps.map(tile => ({ ...tile })),
@@ -223,9 +228,6 @@ export class AppController extends Controller {
       return;
     }
     VisitorUtil.visitorInfo = concept;
-    runInAction(() => {
-      this.visitorInfo = VisitorUtil.visitorInfo;
-    });
   }
 
   /** The selected organisation's code tables, in place of the previous ones. */

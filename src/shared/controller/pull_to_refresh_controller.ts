@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '../../core';
 import { Log } from '../utils/log_util';
+import { reportFailure } from '../utils/report_failure';
 
 /** One page as a list controller's `loadData` returns it. */
 export interface PullToRefreshModel<T> {
@@ -81,6 +82,7 @@ export abstract class PullToRefreshController<T> extends Controller {
   private _count = 0;
   private _loading = true;
   private _empty = false;
+  private _loadMoreFailed = false;
 
   private generation = 0;
   /** Generation of the page request in flight, if any. */
@@ -89,12 +91,17 @@ export abstract class PullToRefreshController<T> extends Controller {
 
   constructor() {
     super();
-    makeObservable<PullToRefreshController<T>, '_hasMore' | '_count' | '_loading' | '_empty'>(this, {
+    makeObservable<
+      PullToRefreshController<T>,
+      '_hasMore' | '_count' | '_loading' | '_empty' | '_loadMoreFailed'
+    >(this, {
       list: observableShallow,
       _hasMore: observable,
       _count: observable,
       _loading: observable,
       _empty: observable,
+      _loadMoreFailed: observable,
+      replaceItem: action,
       clear: action,
       removeItem: action,
     });
@@ -119,12 +126,15 @@ export abstract class PullToRefreshController<T> extends Controller {
     return this._empty;
   }
 
+  /** The last load-more failed and none has started since; the footer stops its spinner. */
+  get loadMoreFailed(): boolean {
+    return this._loadMoreFailed;
+  }
+
   override onInit(): void {
     this.detachScroll = this.scrollController.addListener(() => {
       if (this.scrollController.atEnd) {
-        this.loadMoreData().catch(() => {
-          // The request layer has shown its toast; a listener's load-more reports nothing further.
-        });
+        this.loadMoreData().catch(reportFailure);
       }
     });
     super.onInit();
@@ -159,6 +169,9 @@ export abstract class PullToRefreshController<T> extends Controller {
     const gen = this.generation;
     const next = this.page + 1;
     this.requesting = gen;
+    runInAction(() => {
+      this._loadMoreFailed = false;
+    });
     try {
       const result = await this.loadData(next);
       if (gen !== this.generation) {
@@ -171,6 +184,13 @@ export abstract class PullToRefreshController<T> extends Controller {
           this._hasMore = false;
         }
       });
+    } catch (e) {
+      if (gen === this.generation) {
+        runInAction(() => {
+          this._loadMoreFailed = true;
+        });
+      }
+      throw e;
     } finally {
       if (this.requesting === gen) {
         this.requesting = null;
@@ -181,6 +201,14 @@ export abstract class PullToRefreshController<T> extends Controller {
   clear(): void {
     this.list.splice(0, this.list.length);
     this._empty = true;
+  }
+
+  /** Puts a changed copy of a row in its place, so that row alone redraws. */
+  replaceItem(index: number, item: T): void {
+    if (index < 0 || index >= this.list.length) {
+      return;
+    }
+    this.list[index] = item;
   }
 
   removeItem(index: number): void {
@@ -210,6 +238,7 @@ export abstract class PullToRefreshController<T> extends Controller {
         this._count = result.total;
         this._empty = result.total === 0;
         this._hasMore = this.list.length < result.total;
+        this._loadMoreFailed = false;
       });
       return true;
     } catch (e) {

@@ -4,6 +4,7 @@ import { app } from '../../data/channel_res';
 import { ZorvikChannelPlugin } from '../../hybrid/core/channel/zorvik_channel_plugin';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
 import { env } from '../config/env';
+import { session } from '../session/session_store';
 import { Log } from '../utils/log_util';
 import { ToastUtil } from '../utils/toast_util';
 import { showExpiredLoginDialog } from './expired_login_dialog';
@@ -44,8 +45,14 @@ function loggable(body: unknown): unknown {
  * log lines, and the reports of failures. It never changes a request's outcome.
  */
 export class CommonInterceptors {
-  /** The HTTP user agent, computed by the first request that finds it empty. */
-  static ua = '';
+  /** The HTTP user agent, computed by the first request that finds it empty; kept in the session store. */
+  static get ua(): string {
+    return session.httpUserAgent;
+  }
+
+  static set ua(agent: string) {
+    session.setHttpUserAgent(agent);
+  }
 
   /** @param apiBaseUrl the API server's address: only requests to its origin carry the session token. */
   constructor(private readonly apiBaseUrl: string) {}

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CusError, CusErrorType } from '../../data/models/cus_error';
 import { RequestError, RequestErrorKind } from '../net/request_error';
+import { observable, runInAction } from 'mobx';
+import { CommonMapUtils } from '../session/common_map_utils';
 import { CMultiStatePage } from './c_multi_state_page';
 
 const request = { method: 'GET', path: '/x', url: 'http://h/x', queryParameters: null, body: null };
@@ -20,6 +22,32 @@ async function settle() {
 }
 
 describe('CMultiStatePage', () => {
+  it('a page whose builder reads observable state redraws when it changes', async () => {
+    const state = observable({ count: 1 });
+    render(<CMultiStatePage init={async () => {}} builder={() => <Text>{`共 ${state.count} 条`}</Text>} />);
+    await settle();
+    expect(screen.getByText('共 1 条')).toBeTruthy();
+    act(() => runInAction(() => (state.count = 2)));
+    expect(screen.getByText('共 2 条')).toBeTruthy();
+  });
+
+  it('a code-table label redraws when the tables arrive', async () => {
+    render(
+      <CMultiStatePage
+        init={async () => {}}
+        builder={() => (
+          <Text>{`单位：${CommonMapUtils.getKeyValue('APP_INVENTORY_COMMODITY', 'UNIT', 'A')}`}</Text>
+        )}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('单位：')).toBeTruthy();
+    act(() => {
+      CommonMapUtils.map = { APP_INVENTORY_COMMODITY: { UNIT: { A: '千克' } } };
+    });
+    expect(screen.getByText('单位：千克')).toBeTruthy();
+  });
+
   it('shows loading, then the page', async () => {
     let finish!: () => void;
     const init = jest.fn(() => new Promise<void>(r => (finish = r)));

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Observer } from 'mobx-react-lite';
 import { CusError, CusErrorType } from '../../data/models/cus_error';
 import { RequestError } from '../net/request_error';
 import { Log } from '../utils/log_util';
@@ -94,22 +95,28 @@ export function CMultiStatePage({ init, builder }: CMultiStatePageProps): React.
         </View>
       );
     case 'done':
-      return <>{builder()}</>;
+      // Inside an observer, so a page drawn from observable state redraws when it changes.
+      return <Observer>{builder}</Observer>;
     case 'failed':
       return <FailurePage failure={outcome.failure} />;
   }
 }
 
+/** The bare error view; also what a route shows when its page failed or its arguments were refused. */
+export function RouteErrorPage(): React.JSX.Element {
+  return (
+    <View testID="multi-state-error" style={styles.page}>
+      <BackAppBar title="提示" />
+      <View style={styles.centre}>
+        <Text style={styles.bare}>{BARE_ERROR}</Text>
+      </View>
+    </View>
+  );
+}
+
 function FailurePage({ failure }: { failure: FailureView }): React.JSX.Element {
   if (failure.view === 'error') {
-    return (
-      <View testID="multi-state-error" style={styles.page}>
-        <BackAppBar title="提示" />
-        <View style={styles.centre}>
-          <Text style={styles.bare}>{BARE_ERROR}</Text>
-        </View>
-      </View>
-    );
+    return <RouteErrorPage />;
   }
   const noAuth = failure.view === 'noAuth';
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -9,26 +9,23 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import type { ScrollController } from '../controller/pull_to_refresh_controller';
+import { Observer, observer } from 'mobx-react-lite';
+import type { PullToRefreshController } from '../controller/pull_to_refresh_controller';
 import { theme } from '../config/theme';
+import { reportFailure } from '../utils/report_failure';
 import { LoadingAnimation, NoDataPicture } from './kit_pictures';
 
-export interface CPullToRefreshProps {
-  scrollController: ScrollController;
-  /** Rows loaded so far. */
-  itemCount: number;
-  /** The list controller's `count`. */
-  total: number;
-  itemBuilder: (index: number) => ReactNode;
+export interface CPullToRefreshProps<T> {
+  controller: PullToRefreshController<T>;
+  /** The row of one item at its position in the controller's `list`. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A key taken from the item itself, so rows keep their identity when rows come and go. */
+  keyOf: (item: T) => string;
   /** Without it the list cannot be pulled. */
   onRefresh?: () => Promise<void>;
-  loading: boolean;
-  empty: boolean;
   emptyView?: ReactNode;
   testID?: string;
 }
-
-const FOOTER = -1;
 
 /** The default empty view: the empty picture above "暂无数据". */
 export function EmptyView(): React.JSX.Element {
@@ -40,19 +37,32 @@ export function EmptyView(): React.JSX.Element {
   );
 }
 
-/** A paged list: loading animation, empty view, or the rows followed by a footer row. */
-export function CPullToRefresh({
-  scrollController,
-  itemCount,
-  total,
-  itemBuilder,
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// A row draws again only when its item or its position changes; what else it shows is read inside
+// an observer, so appending a page leaves the rows already shown alone.
+const Row = memo(
+  function Row({ item, index, render }: RowProps) {
+    return <Observer>{() => <>{render(item as never, index)}</>}</Observer>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index,
+);
+
+/** A paged list over its controller: loading animation, empty view, or the rows followed by a footer row. */
+function CPullToRefreshView<T>({
+  controller,
+  renderItem,
+  keyOf,
   onRefresh,
-  loading,
-  empty,
   emptyView,
   testID = 'c-pull-to-refresh',
-}: CPullToRefreshProps): React.JSX.Element {
+}: CPullToRefreshProps<T>): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
+  const { scrollController } = controller;
 
   const pull = useCallback(() => {
     if (!onRefresh) {
@@ -60,9 +70,7 @@ export function CPullToRefresh({
     }
     setRefreshing(true);
     onRefresh()
-      .catch(() => {
-        // The request layer has shown its toast; the pull indicator only has to end.
-      })
+      .catch(reportFailure)
       .finally(() => setRefreshing(false));
   }, [onRefresh]);
 
@@ -78,26 +86,24 @@ export function CPullToRefresh({
     [scrollController],
   );
 
-  // Row indices, then the footer.
-  const data = useMemo(() => [...Array.from({ length: itemCount }, (_, i) => i), FOOTER], [itemCount]);
+  const rows = controller.list.slice();
+  const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
+  const footer = useMemo(() => <ListFooter controller={controller} />, [controller]);
 
-  if (loading) {
+  if (controller.loading) {
     return <LoadingAnimation />;
   }
-  if (empty) {
+  if (controller.empty) {
     return <View style={styles.fill}>{emptyView ?? <EmptyView />}</View>;
   }
 
   return (
     <View testID={testID} style={styles.fill}>
       <FlashList
-        data={data}
-        extraData={itemBuilder}
-        keyExtractor={item => String(item)}
-        getItemType={item => (item === FOOTER ? 'footer' : 'row')}
-        renderItem={({ item }) =>
-          item === FOOTER ? <Footer more={itemCount < total} /> : <>{itemBuilder(item)}</>
-        }
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem} />}
+        ListFooterComponent={footer}
         alwaysBounceVertical
         onScroll={report}
         onScrollEndDrag={report}
@@ -113,17 +119,24 @@ export function CPullToRefresh({
   );
 }
 
-function Footer({ more }: { more: boolean }): React.JSX.Element {
+export const CPullToRefresh = observer(CPullToRefreshView) as typeof CPullToRefreshView;
+
+/**
+ * While rows are missing, a spinner, stopped by a failed load-more until the next scroll to the end
+ * asks again; with every row loaded, "没有更多了~".
+ */
+const ListFooter = observer(function ListFooter<T>({ controller }: { controller: PullToRefreshController<T> }) {
+  const missing = controller.list.length < controller.count;
   return (
     <View testID="list-footer" style={styles.footer}>
-      {more ? (
-        <ActivityIndicator testID="list-footer-spinner" size="small" color={theme.primary} />
-      ) : (
+      {!missing ? (
         <Text style={styles.noMore}>没有更多了~</Text>
-      )}
+      ) : !controller.loadMoreFailed ? (
+        <ActivityIndicator testID="list-footer-spinner" size="small" color={theme.primary} />
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

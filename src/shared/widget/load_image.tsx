@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { nav, useFind } from '../../core';
 import { ImageLoader, type PictureFit } from '../../platform/image/image_loader';
-import { CPreViewImage, type PreviewImageArgs } from './load_image_gallery';
+import { previewImageRoute, type PreviewImageArgs } from './load_image_gallery';
 
 export interface LoadImageProps {
   /** A file path when `isLocal`, else a network address. */
@@ -79,7 +79,7 @@ export function LoadImage({
   const h: DimensionValue = height ?? '100%';
   const open = () => {
     const args: PreviewImageArgs = { imgList: [...imgList], index, isLocal };
-    void nav.to(CPreViewImage, args);
+    void nav.to(previewImageRoute, args);
   };
   return (
     <Pressable testID={testID} accessibilityRole="imagebutton" onPress={open} style={{ width: w, height: h }}>

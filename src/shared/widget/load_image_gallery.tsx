@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { nav, useArguments, useFind } from '../../core';
+import { z } from 'zod';
+import { argFlag, argInt, argMap, nav, pageRoute, useArgs, useFind } from '../../core';
 import { ImageLoader } from '../../platform/image/image_loader';
 import { CloseIcon } from './icons';
 import { ZoomableView } from './load_image_zoom';
@@ -65,7 +66,7 @@ function GalleryPicture({
 
 /** The full-screen gallery of a group of pictures, opened at the tapped one. */
 export function CPreViewImage(): React.JSX.Element {
-  const { imgList, index, isLocal } = useArguments<PreviewImageArgs>();
+  const { imgList, index, isLocal } = useArgs(previewImageRoute);
   const length = imgList.length;
   const [initialIndex] = useState(() => Math.min(Math.max(0, index), Math.max(0, length - 1)));
   const [currentIndex, setCurrentIndex] = useState(initialIndex + 1);
@@ -133,4 +134,10 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   spinnerHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The gallery as a page object route: opened with the pictures, the first one shown and where they live. */
+export const previewImageRoute = pageRoute<PreviewImageArgs>({
+  page: CPreViewImage,
+  args: argMap({ imgList: z.array(z.string()), index: argInt, isLocal: argFlag }),
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } f
 import { nav, useFind } from '../../core';
 import { VideoPlayer } from '../../platform/video/video_player';
 import { theme } from '../config/theme';
-import { VideoPlay, type VideoPlayArgs } from './load_video_play';
+import { videoPlayRoute, type VideoPlayArgs } from './load_video_play';
 
 export interface LoadVideoProps {
   /** A file path when `isLocal`, else a network address. */
@@ -51,7 +51,7 @@ export function LoadVideo({
   const h: DimensionValue = height ?? '100%';
   const open = () => {
     const args: VideoPlayArgs = { url, isLocal };
-    void nav.to(VideoPlay, args);
+    void nav.to(videoPlayRoute, args);
   };
   return (
     <View testID={testID} style={[styles.box, { width: w, height: h }]}>

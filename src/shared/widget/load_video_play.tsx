@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { nav, useArguments, useFind } from '../../core';
+import { argFlag, argMap, argText, nav, pageRoute, useArgs, useFind } from '../../core';
 import { VideoPlayer, type VideoHandle, type VideoProgress } from '../../platform/video/video_player';
 import { theme } from '../config/theme';
 
@@ -59,7 +59,7 @@ function ProgressBar({ progress, onSeek }: { progress: VideoProgress; onSeek: (s
 
 /** The full-screen player: plays the video once; a tap on the picture closes the page. */
 export function VideoPlay(): React.JSX.Element {
-  const { url, isLocal } = useArguments<VideoPlayArgs>();
+  const { url, isLocal } = useArgs(videoPlayRoute);
   const { Video } = useFind(VideoPlayer);
   const insets = useSafeAreaInsets();
   const handle = useRef<VideoHandle | null>(null);
@@ -115,4 +115,10 @@ const styles = StyleSheet.create({
   bar: { height: 4, backgroundColor: 'rgba(200, 200, 200, 0.5)', overflow: 'hidden' },
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(50, 50, 200, 0.2)' },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: theme.primary },
+});
+
+/** The player as a page object route: opened with the video's address and where it lives. */
+export const videoPlayRoute = pageRoute<VideoPlayArgs>({
+  page: VideoPlay,
+  args: argMap({ url: argText, isLocal: argFlag }),
 });

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { CommonMapUtils } from '../../../modules/common/code_table/common_map_utils';
+import { CommonMapUtils } from '../../../shared/session/common_map_utils';
 import {
   integer,
   list,

@@ -6,7 +6,7 @@ import {
   storeHouseInfoSample,
   supplierInfoSample,
 } from '../../../../testing/fixtures/store_house';
-import { CommonMapUtils } from '../../../modules/common/code_table/common_map_utils';
+import { CommonMapUtils } from '../../../shared/session/common_map_utils';
 import { PersonInfoPageVo } from '../common/person_info_model';
 import { ModelConversionError } from '../json_model';
 import { ChemistryBindVo, StoreHouseInfo } from './chemistry_model';

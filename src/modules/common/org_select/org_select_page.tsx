@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { nav, registry } from '../../../core';
+import { nav, registry, useController } from '../../../core';
 import { InstallRepository } from '../../../data/repositories/install/install_repository';
 import { theme } from '../../../shared/config/theme';
-import { useRouteController } from '../../../shared/widget/use_route_controller';
 import { SearchPage } from '../search/search_page';
 import type { OrgVo } from '../../../data/models/install/org_vo';
 import { OrgSelectController } from './org_select_controller';
@@ -32,7 +31,7 @@ function OrgRow({ item }: { item: OrgVo }): React.JSX.Element {
 
 /** Pushed with {"org_id"}; closes with {"id", "name"} of the chosen organisation. */
 export function OrgSelectPage(): React.JSX.Element {
-  const controller = useRouteController(
+  const controller = useController(
     OrgSelectController,
     args => new OrgSelectController(registry.find(InstallRepository), args),
   );
@@ -41,10 +40,8 @@ export function OrgSelectPage(): React.JSX.Element {
       controller={controller}
       title="所属组织"
       hintTitle="请输入组织名称"
-      renderItem={index => {
-        const item = controller.list[index];
-        return item ? <OrgRow item={item} /> : null;
-      }}
+      renderItem={item => <OrgRow item={item} />}
+      keyOf={item => item.id}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PullToRefreshController } from '../../../shared/controller/pull_to_refresh_controller';
+import { reportFailure } from '../../../shared/utils/report_failure';
 
 /** A paged list filtered by one keyword, which every page request sends. */
 export abstract class SearchController<T> extends PullToRefreshController<T> {
@@ -15,8 +16,6 @@ export abstract class SearchController<T> extends PullToRefreshController<T> {
     runInAction(() => {
       this.keyword = text;
     });
-    this.doInit().catch(() => {
-      // The request layer has shown its toast; the previous rows stay.
-    });
+    this.doInit().catch(reportFailure);
   }
 }

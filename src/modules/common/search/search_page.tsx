@@ -1,6 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { theme } from '../../../shared/config/theme';
 import { BackAppBar } from '../../../shared/widget/back_app_bar';
 import { CMultiStatePage } from '../../../shared/widget/c_multi_state_page';
@@ -12,8 +11,10 @@ export interface SearchPageProps<T> {
   controller: SearchController<T>;
   title: string;
   hintTitle: string;
-  /** The row for one index of the controller's `list`. */
-  renderItem: (index: number) => ReactNode;
+  /** The row of one item of the controller's `list`. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A key taken from the item. */
+  keyOf: (item: T) => string;
 }
 
 /** The rounded search box; submitting runs the search with the typed text. */
@@ -43,23 +44,21 @@ export function SearchBox({
   );
 }
 
-/** The list region of a search page; redraws with the controller's observable values. */
-export const SearchList = observer(function SearchList<T>({
+/** The list region of a search page. */
+export function SearchList<T>({
   controller,
   renderItem,
-}: Pick<SearchPageProps<T>, 'controller' | 'renderItem'>) {
+  keyOf,
+}: Pick<SearchPageProps<T>, 'controller' | 'renderItem' | 'keyOf'>): React.JSX.Element {
   return (
     <CPullToRefresh
-      scrollController={controller.scrollController}
-      itemCount={controller.list.length}
-      total={controller.count}
-      loading={controller.loading}
-      empty={controller.empty}
+      controller={controller}
+      renderItem={renderItem}
+      keyOf={keyOf}
       onRefresh={() => controller.onRefresh()}
-      itemBuilder={renderItem}
     />
   );
-});
+}
 
 /** App bar, search box and the paged matches, inside the page wrapper that runs the first load. */
 export function SearchPage<T>({
@@ -67,6 +66,7 @@ export function SearchPage<T>({
   title,
   hintTitle,
   renderItem,
+  keyOf,
 }: SearchPageProps<T>): React.JSX.Element {
   return (
     <CMultiStatePage
@@ -76,7 +76,7 @@ export function SearchPage<T>({
           <BackAppBar title={title} />
           <SearchBox hint={hintTitle} onSubmit={text => controller.search(text)} />
           <View style={styles.list}>
-            <SearchList controller={controller} renderItem={renderItem} />
+            <SearchList controller={controller} renderItem={renderItem} keyOf={keyOf} />
           </View>
         </View>
       )}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Log } from '../../utils/log_util';
+import { reportFailure } from '../../utils/report_failure';
 
 export const BEGIN_PLACEHOLDER = '开始时间';
 export const END_PLACEHOLDER = '结束时间';
@@ -78,8 +79,6 @@ export class SearchTimeRangeController {
 
   /** Reloads the host's list with the current range. */
   init(): void {
-    Promise.resolve(this.reload()).catch(() => {
-      // The request layer has shown its toast; the list keeps its rows.
-    });
+    Promise.resolve(this.reload()).catch(reportFailure);
   }
 }

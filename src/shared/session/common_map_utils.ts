@@ -1,11 +1,12 @@
+import { session, type CommonMap } from './session_store';
+
+export type { CommonMap };
+
 /** One entry of a code table. */
 export interface MapItem {
   key: string;
   value: string;
 }
-
-/** module code -> type code -> code -> label */
-export type CommonMap = Record<string, Record<string, Record<string, string>>>;
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,23 +51,24 @@ function normalise(answer: unknown): CommonMap {
   return out;
 }
 
-/** The organisation's code tables, held for the whole app and replaced as a whole on every load. */
+/**
+ * The organisation's code tables, replaced as a whole on every load. They live in the session
+ * store, so a label drawn by an observer redraws when the tables arrive.
+ */
 export class CommonMapUtils {
-  private static tables: CommonMap = {};
-
   /** The tables now held. */
   static get map(): CommonMap {
-    return CommonMapUtils.tables;
+    return session.codeTables;
   }
 
   /** Replaces the tables with the decoded answer of the code-table request. */
   static set map(answer: unknown) {
-    CommonMapUtils.tables = normalise(answer);
+    session.setCodeTables(normalise(answer));
   }
 
   /** One entry per code of the table, in the table's order; empty when the module or type is unknown. */
   static getTypeValue(module: string, type: string): MapItem[] {
-    const table = CommonMapUtils.tables[module]?.[type];
+    const table = session.codeTables[module]?.[type];
     if (!table) {
       return [];
     }
