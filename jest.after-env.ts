@@ -1,3 +1,4 @@
+import { resetToDefaults } from '@testing-library/react-native';
 import { modals, nav, registry } from './src/core';
 import { session } from './src/shared/session/session_store';
 import { overlay } from './src/shared/utils/toast/overlay_store';
@@ -11,4 +12,5 @@ afterEach(() => {
   nav.reset();
   registry.reset();
   session.reset();
+  resetToDefaults();
 });

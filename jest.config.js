@@ -1,3 +1,6 @@
+// Times in tests read as on a phone in China, whoever runs them.
+process.env.TZ = process.env.TZ ?? 'Asia/Shanghai';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import { nav, RouteContext, type ArgsOf } from '../src/core';
 import { ModalHost } from '../src/core/modal_host';
 import { RoutePage } from '../src/core/navigator_view';
@@ -32,17 +32,26 @@ export function renderInCurrentRoute(node: React.ReactElement): ReturnType<typeo
   );
 }
 
-/** The top route's page, its dialogs and the toast overlay, as the app draws them. */
-const TopRoute = observer(function TopRoute() {
-  const entry = nav.current;
+/**
+ * The route stack as the app draws it: every route stays mounted, only the top one shows; then the
+ * dialogs and the toast overlay.
+ */
+const RouteStack = observer(function RouteStack() {
+  const top = nav.stack.length - 1;
   return (
     <>
-      {entry ? <RoutePage key={entry.key} entry={entry} canPop={nav.canPop()} /> : null}
+      {nav.stack.map((entry, i) => (
+        <View key={entry.key} style={i === top ? styles.shown : styles.hidden}>
+          <RoutePage entry={entry} canPop={i > 0} />
+        </View>
+      ))}
       <ModalHost />
       <ToastOverlay />
     </>
   );
 });
+
+const styles = StyleSheet.create({ shown: { flex: 1 }, hidden: { display: 'none' } });
 
 export interface RenderedRoute {
   view: ReturnType<typeof render>;
@@ -54,7 +63,8 @@ export interface RenderedRoute {
 
 /**
  * Opens `name` of the real route table with `args`, over the recording HTTP fake and the fixtures,
- * under a blank first route so the page can go back. Needs fake timers.
+ * under a blank first route so the page can go back. Needs fake timers. Settling runs every pending
+ * timer, the toast's too: look for a toast before settling.
  */
 export async function renderRoute<N extends string>(
   name: N,
@@ -66,7 +76,9 @@ export async function renderRoute<N extends string>(
   nav.configure({ ...AppPages, routes: [...AppPages.routes, { name: '/', page: BlankPage }] });
   nav.start('/');
   void nav.toNamed(name, args);
-  const view = render(<TopRoute />);
+  // Queries see what the user sees: the routes under the top one are hidden.
+  configure({ defaultIncludeHiddenElements: false });
+  const view = render(<RouteStack />);
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await act(async () => {

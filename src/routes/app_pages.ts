@@ -1,6 +1,8 @@
 import { argMap, argText, type RouteEntry, type RouteTable } from '../core';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
+import { NotificationBinding } from '../modules/notification/notification_binding';
+import { NotificationIndexPage } from '../modules/notification/notification_index_page';
 import { WebViewPage } from '../modules/webView/web_view_page';
 import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
 
@@ -19,6 +21,7 @@ const routes = [
     args: argMap({ url: argText, title: argText, type: argText }),
   }),
   row('/qrcode', { page: QRCodePage }),
+  row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
 ] as const;
 
 type Row = (typeof routes)[number];

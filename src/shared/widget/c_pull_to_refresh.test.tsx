@@ -1,10 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  PullToRefreshController,
-  type PullToRefreshModel,
-} from '../controller/pull_to_refresh_controller';
+import { PullToRefreshController, type PullToRefreshModel } from '../controller/pull_to_refresh_controller';
 import { CPullToRefresh, type CPullToRefreshProps } from './c_pull_to_refresh';
 
 interface Item {

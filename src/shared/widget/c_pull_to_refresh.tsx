@@ -125,7 +125,11 @@ export const CPullToRefresh = observer(CPullToRefreshView) as typeof CPullToRefr
  * While rows are missing, a spinner, stopped by a failed load-more until the next scroll to the end
  * asks again; with every row loaded, "没有更多了~".
  */
-const ListFooter = observer(function ListFooter<T>({ controller }: { controller: PullToRefreshController<T> }) {
+const ListFooter = observer(function ListFooter<T>({
+  controller,
+}: {
+  controller: PullToRefreshController<T>;
+}) {
   const missing = controller.list.length < controller.count;
   return (
     <View testID="list-footer" style={styles.footer}>
