@@ -24,7 +24,7 @@ export function notificationTitle(unread: number): string {
 }
 
 /** The first line of a notice: the unread dot, the title and the send time. */
-export function NoticeHeading({ notice }: { notice: NotificationMsgModel }): React.JSX.Element {
+function NoticeHeading({ notice }: { notice: NotificationMsgModel }): React.JSX.Element {
   return (
     <View style={styles.heading}>
       {notice.is_read === 0 && <View testID="notice-unread-dot" style={styles.dot} />}
@@ -50,6 +50,8 @@ function NoticeRow({
   return (
     <CSwipeRow
       testID={`notice-${notice.id}`}
+      onPress={onOpen}
+      style={styles.row}
       actions={[
         {
           label: '标记为已读',
@@ -69,19 +71,13 @@ function NoticeRow({
         },
       ]}
     >
-      <Pressable
-        testID={`notice-${notice.id}-open`}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        onPress={onOpen}
-      >
-        <NoticeIcon notice={notice} />
-        <View style={styles.rowText}>
-          <NoticeHeading notice={notice} />
-          <Text style={styles.content} numberOfLines={2}>
-            {notice.extra.rests.content}
-          </Text>
-        </View>
-      </Pressable>
+      <NoticeIcon notice={notice} />
+      <View style={styles.rowText}>
+        <NoticeHeading notice={notice} />
+        <Text style={styles.content} numberOfLines={2}>
+          {notice.extra.rests.content}
+        </Text>
+      </View>
     </CSwipeRow>
   );
 }
@@ -209,8 +205,14 @@ export function NotificationIndexPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },
   body: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: theme.white },
-  pressed: { backgroundColor: theme.pageBackground },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: theme.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.divider,
+  },
   rowText: { flex: 1, marginLeft: 12 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED, marginRight: 6 },

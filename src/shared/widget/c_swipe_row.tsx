@@ -7,6 +7,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { theme } from '../config/theme';
 
@@ -21,6 +23,10 @@ export interface SwipeAction {
 export interface CSwipeRowProps {
   /** Revealed at the right end when the row is swiped to the left; each a quarter of the row wide. */
   actions: readonly SwipeAction[];
+  /** A tap on the row; on an open row a tap only closes it. */
+  onPress: () => void;
+  /** The row's own look; dimmed while pressed. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 }
@@ -29,13 +35,22 @@ export interface CSwipeRowProps {
 const CLAIM = 8;
 
 /**
- * A list row that slides left to reveal its actions. Built on the core gesture responder, so it
- * needs no native gesture library. Tapping an action runs it and closes the row.
+ * A list row that slides left to reveal its actions, built on the core gesture responder so it needs
+ * no native gesture library. Tapping an action runs it and closes the row; a drag never counts as a
+ * tap on the row.
  */
-export function CSwipeRow({ actions, children, testID = 'c-swipe-row' }: CSwipeRowProps): React.JSX.Element {
+export function CSwipeRow({
+  actions,
+  onPress,
+  style,
+  children,
+  testID = 'c-swipe-row',
+}: CSwipeRowProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  // Set when a drag ends; the press that the same touch may still report is then dropped.
+  const dragged = useRef(false);
   const actionWidth = width / 4;
   const reveal = actionWidth * actions.length;
 
@@ -54,21 +69,40 @@ export function CSwipeRow({ actions, children, testID = 'c-swipe-row' }: CSwipeR
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > CLAIM && Math.abs(g.dx) > Math.abs(g.dy),
+        // Capture, so a horizontal drag is taken from the row's own press handler.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          Math.abs(g.dx) > CLAIM && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
           const start = open.current ? -reveal : 0;
           offset.setValue(Math.min(0, Math.max(-reveal, start + g.dx)));
         },
         onPanResponderRelease: (_e, g) => {
+          dragged.current = true;
           const end = (open.current ? -reveal : 0) + g.dx;
           settle(end < -reveal / 2);
         },
-        onPanResponderTerminate: () => settle(open.current),
+        onPanResponderTerminate: () => {
+          dragged.current = true;
+          settle(open.current);
+        },
       }),
     [reveal, offset, settle],
   );
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  const tap = () => {
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
+    if (open.current) {
+      settle(false);
+      return;
+    }
+    onPress();
+  };
 
   return (
     <View testID={testID} style={styles.row} onLayout={onLayout}>
@@ -93,7 +127,16 @@ export function CSwipeRow({ actions, children, testID = 'c-swipe-row' }: CSwipeR
         style={[styles.front, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
       >
-        {children}
+        <Pressable
+          testID={`${testID}-open`}
+          style={({ pressed }) => [style, pressed && styles.pressed]}
+          onPressIn={() => {
+            dragged.current = false;
+          }}
+          onPress={tap}
+        >
+          {children}
+        </Pressable>
       </Animated.View>
     </View>
   );
@@ -105,4 +148,5 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   label: { color: theme.white, fontSize: 12, marginTop: 4 },
   front: { backgroundColor: theme.white },
+  pressed: { opacity: 0.7 },
 });
