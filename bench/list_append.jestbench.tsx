@@ -44,7 +44,6 @@ test('list appends', async () => {
   }
   const elapsed = performance.now() - started;
   const again = shown.reduce((sum, id) => sum + (renders.get(id) ?? 0) - 1, 0);
-  // eslint-disable-next-line no-console
   console.info(
     `list appends: ${PAGES} pages of ${SIZE}, rows shown before: ${shown.length}, ` +
       `renders of rows already shown: ${again} (goal 0), ${(elapsed / PAGES).toFixed(1)} ms per append`,
