@@ -12,12 +12,12 @@ import { theme } from './shared/config/theme';
 import { ToastOverlay } from './shared/utils/toast/toast_overlay';
 import { startup } from './startup_state';
 
-/** Shown when the host never answered the start-up's questions. */
+/** Shown when a step of the start-up got no answer in time. */
 function StartupErrorView() {
   return (
     <View style={styles.error}>
       <Text style={styles.errorTitle}>启动失败</Text>
-      <Text style={styles.errorText}>未能从宿主应用获取服务器地址，请返回后重试</Text>
+      <Text style={styles.errorText}>未能完成启动，请返回后重试</Text>
       <Pressable
         accessibilityRole="button"
         style={styles.errorButton}

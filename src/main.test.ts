@@ -1,7 +1,8 @@
 import { nav, registry } from './core';
 import { app } from './data/channel_res';
+import { HOST_WAIT_MS } from './hybrid/core/channel/host_wait';
 import { HybridChannelUtil } from './hybrid/core/channel/hybrid_channel_util';
-import { HOST_WAIT_MS, load, webViewUserAgent } from './main';
+import { load, webViewUserAgent } from './main';
 import { initialRouteParam, origin_app_data } from './routes/origin_app_data';
 import { env } from './shared/config/env';
 import { StorageConstants } from './shared/constants/storage_constants';
@@ -21,6 +22,8 @@ beforeEach(() => {
   HybridChannelUtil.orgId = null;
   startup.set('starting', '');
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('start-up', () => {
   it('runs the steps in order and opens the first route', async () => {
@@ -42,6 +45,7 @@ describe('start-up', () => {
   it('takes a stored organisation id without asking the host; an empty one asks', async () => {
     const stored = fakePlatform({ prefs: { orgId: 'org-9' } });
     await load(stored);
+    await settle();
     expect(stored.hostChannel.callsOf('getOrgId')).toHaveLength(0);
     expect(HybridChannelUtil.orgId).toBe('org-9');
 
@@ -87,19 +91,56 @@ describe('start-up', () => {
     expect(startup.phase).toBe('running');
   });
 
-  it('shows the error view when the host does not answer within the bound, and logs the step', async () => {
+  const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+  const hangs: [string, (p: FakePlatform) => void][] = [
+    ['services', p => (p.openPreferences = never)],
+    ['organisation id', p => (p.hostChannel.answers.getOrgId = never)],
+    ['server address', p => (p.hostChannel.answers.getServerUrl = never)],
+    ['user agent', p => jest.spyOn(p.deviceInfo, 'userAgent').mockImplementation(never)],
+    ['orientation', p => (p.systemUi.lock = never)],
+  ];
+  it.each(hangs)(
+    'shows the error view when "%s" gets no answer within the bound, and logs the step',
+    async (step, hang) => {
+      jest.useFakeTimers();
+      try {
+        const p = fakePlatform();
+        hang(p);
+        const logged = jest.spyOn(Log, 'e').mockImplementation(() => undefined);
+        const before = nav.stack;
+        void load(p);
+        await jest.advanceTimersByTimeAsync(HOST_WAIT_MS - 1);
+        expect(startup.phase).toBe('starting');
+        expect(startup.step).toBe(step);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(startup.phase).toBe('timedOut');
+        expect(startup.step).toBe(step);
+        expect(logged.mock.calls.map(c => c.join(''))).toEqual([
+          `start-up: no answer within 10 s at step "${step}"`,
+        ]);
+        expect(nav.stack).toBe(before);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('ignores a step that answers after the bound', async () => {
     jest.useFakeTimers();
     try {
       const p = fakePlatform();
-      p.hostChannel.answers.getServerUrl = () => new Promise(() => undefined);
-      const logged = jest.spyOn(Log, 'e').mockImplementation(() => undefined);
+      let answer: (agent: string) => void = () => undefined;
+      jest
+        .spyOn(p.deviceInfo, 'userAgent')
+        .mockImplementation(() => new Promise<string>(resolve => (answer = resolve)));
+      jest.spyOn(Log, 'e').mockImplementation(() => undefined);
       void load(p);
-      await jest.advanceTimersByTimeAsync(HOST_WAIT_MS - 1);
-      expect(startup.phase).toBe('starting');
-      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(HOST_WAIT_MS);
+      answer('Late/1.0');
+      await jest.runOnlyPendingTimersAsync();
       expect(startup.phase).toBe('timedOut');
-      expect(startup.step).toBe('server address');
-      expect(logged.mock.calls.flat().join('')).toContain('server address');
+      expect(p.systemUi.calls).toEqual([]);
+      expect(p.hostChannel.hasHandler).toBe(false);
     } finally {
       jest.useRealTimers();
     }

@@ -2,6 +2,7 @@ import { nav, registry, type RouteEntry } from './core';
 import { AppBinding } from './app_binding';
 import { Channel, app } from './data/channel_res';
 import { DependencyInjection } from './di';
+import { HOST_WAIT_MS, HostWaitTimeout, withinHostWait } from './hybrid/core/channel/host_wait';
 import { HybridChannelUtil } from './hybrid/core/channel/hybrid_channel_util';
 import { NativeMethodCallHandler } from './hybrid/core/channel/native_method_call_handler';
 import { ZorvikChannelPlugin } from './hybrid/core/channel/zorvik_channel_plugin';
@@ -16,9 +17,6 @@ import { env } from './shared/config/env';
 import { StorageConstants } from './shared/constants/storage_constants';
 import { Log } from './shared/utils/log_util';
 import { startup } from './startup_state';
-
-/** How long the start-up waits for the host's answers before it shows an error view. */
-export const HOST_WAIT_MS = 10_000;
 
 class StartupAborted extends Error {}
 
@@ -49,61 +47,65 @@ function runApp(extraRoutes: readonly RouteEntry[] = []): void {
 /** The start-up sequence; completes when the app run has been requested. */
 export async function loadAsMoudle(adapters: PlatformAdapters): Promise<void> {
   startup.set('starting', 'ui binding');
+  // Every step is bounded: an answer that never comes shows the error view instead of nothing.
   const step = async <T,>(name: string, run: () => Promise<T> | T): Promise<T> => {
     if (startup.phase !== 'starting') {
       throw new StartupAborted(name);
     }
     startup.step = name;
-    const value = await run();
+    let value: T;
+    try {
+      value = await withinHostWait(run(), name);
+    } catch (e) {
+      if (e instanceof HostWaitTimeout) {
+        timedOut(name);
+        throw new StartupAborted(name);
+      }
+      throw e;
+    }
     if (startup.phase !== 'starting') {
       throw new StartupAborted(name);
     }
     return value;
   };
-  let serverUrlKnown = false;
-  const guard = setTimeout(() => {
-    if (!serverUrlKnown && startup.phase === 'starting') {
-      Log.e('start-up: no answer from the host at step "', startup.step, '"');
-      startup.set('timedOut', startup.step);
-    }
-  }, HOST_WAIT_MS);
 
-  try {
-    await step('ui binding', () => registerPlatform(adapters));
-    await step('services', () => DependencyInjection.init(() => adapters.openPreferences()));
-    await step('edition', () => Channel.init());
-    HybridChannelUtil.orgId = await step('organisation id', () => HybridChannelUtil.getOrgId());
-    env.BaseUrl = await step('server address', () => HybridChannelUtil.getServerUrl());
-    serverUrlKnown = true;
-    const agent = await step('user agent', () => registry.find(DeviceInfoSource).userAgent());
-    StorageConstants.ua = webViewUserAgent(agent, app.APPNAME);
-    const systemUi = registry.find(SystemUi);
-    await step('system ui', () => {
-      if (systemUi.os === 'android') {
-        systemUi.setTransparentStatusBar();
+  await step('ui binding', () => registerPlatform(adapters));
+  await step('services', () => DependencyInjection.init(() => adapters.openPreferences()));
+  await step('edition', () => Channel.init());
+  HybridChannelUtil.orgId = await step('organisation id', () => HybridChannelUtil.getOrgId());
+  env.BaseUrl = await step('server address', () => HybridChannelUtil.getServerUrl());
+  const agent = await step('user agent', () => registry.find(DeviceInfoSource).userAgent());
+  StorageConstants.ua = webViewUserAgent(agent, app.APPNAME);
+  const systemUi = registry.find(SystemUi);
+  await step('system ui', () => {
+    if (systemUi.os === 'android') {
+      systemUi.setTransparentStatusBar();
+    }
+    systemUi.enableSystemOverlays();
+  });
+  await step('host handler', () =>
+    ZorvikChannelPlugin.setMethodCallHandler(NativeMethodCallHandler.handleMethod),
+  );
+  // The sequence completes once the lock is requested; the app runs when the platform has answered.
+  step('orientation', () => systemUi.lockPortrait()).then(
+    () => {
+      try {
+        runApp(adapters.extraRoutes);
+      } catch (e) {
+        fail('app', e);
       }
-      systemUi.enableSystemOverlays();
-    });
-    await step('host handler', () =>
-      ZorvikChannelPlugin.setMethodCallHandler(NativeMethodCallHandler.handleMethod),
-    );
-    startup.step = 'orientation';
-    // The sequence completes once the lock is requested; the app runs when the platform has answered.
-    systemUi.lockPortrait().then(
-      () => {
-        if (startup.phase === 'starting') {
-          try {
-            runApp(adapters.extraRoutes);
-          } catch (e) {
-            fail('app', e);
-          }
-        }
-      },
-      (e: unknown) => fail('orientation', e),
-    );
-  } finally {
-    clearTimeout(guard);
-  }
+    },
+    (e: unknown) => {
+      if (!(e instanceof StartupAborted)) {
+        fail('orientation', e);
+      }
+    },
+  );
+}
+
+function timedOut(step: string): void {
+  Log.e('start-up: no answer within ', HOST_WAIT_MS / 1000, ' s at step "', step, '"');
+  startup.set('timedOut', step);
 }
 
 function fail(step: string, e: unknown): void {

@@ -1,4 +1,6 @@
 import { FakeHostMessageChannel } from '../../../testing/fake_host';
+import { HOST_WAIT_MS } from '../../hybrid/core/channel/host_wait';
+import { Log } from '../../shared/utils/log_util';
 import { readHostLocation, requestHostLocation } from './host_location';
 
 describe('readHostLocation', () => {
@@ -29,5 +31,24 @@ describe('requestHostLocation', () => {
     const host = new FakeHostMessageChannel();
     host.respond('patrol/getLocation', () => Promise.reject(new Error('no fix')));
     await expect(requestHostLocation(host)).resolves.toBeNull();
+  });
+
+  it('answers null when the host does not reply within the bound', async () => {
+    jest.useFakeTimers();
+    try {
+      const host = new FakeHostMessageChannel();
+      host.respond('patrol/getLocation', () => new Promise(() => undefined));
+      const logged = jest.spyOn(Log, 'e').mockImplementation(() => undefined);
+      let reading: unknown = 'pending';
+      void requestHostLocation(host).then(r => (reading = r));
+      await jest.advanceTimersByTimeAsync(HOST_WAIT_MS - 1);
+      expect(reading).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(reading).toBeNull();
+      expect(logged).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { withinHostWait } from '../../hybrid/core/channel/host_wait';
 import { Log } from '../../shared/utils/log_util';
 import type { HostMessageChannel } from '../host_message/host_message_channel';
 import type { LatLng } from './location_service';
@@ -28,10 +29,13 @@ export function readHostLocation(reply: unknown): LatLng | null {
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
-/** Asks the host for the phone's position; null when the host fails or sends none. */
+/** Asks the host for the phone's position; null when the host fails, sends none or does not answer in time. */
 export async function requestHostLocation(channel: HostMessageChannel): Promise<LatLng | null> {
   try {
-    const reply = await channel.send({ ...HOST_LOCATION_MESSAGE });
+    const reply = await withinHostWait(
+      channel.send({ ...HOST_LOCATION_MESSAGE }),
+      HOST_LOCATION_MESSAGE.method,
+    );
     Log.d('patrol/getLocation 回复: ', reply);
     return readHostLocation(reply);
   } catch (e) {

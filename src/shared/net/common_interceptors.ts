@@ -96,6 +96,7 @@ export class CommonInterceptors {
         config.headers.set('x-token', token);
       }
     } catch (e) {
+      // Failed or unanswered within the host bound: the request goes without the token.
       Log.e('getToken failed: ', e instanceof Error ? e.message : String(e));
     }
   }

@@ -1,9 +1,17 @@
+import {
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { modals, registry } from '../../core';
 import { ModalHost } from '../../core/modal_host';
 import { Channel } from '../../data/channel_res';
+import { HOST_WAIT_MS, HostWaitTimeout } from '../../hybrid/core/channel/host_wait';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
 import { HostCallError, HostChannel } from '../../platform/host_channel/host_channel';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -16,6 +24,7 @@ import { overlay } from '../utils/toast/overlay_store';
 import { CommonInterceptors } from './common_interceptors';
 import { HttpUtil, OrgIdTargetError } from './http_util';
 import { RequestError, RequestErrorKind } from './request_error';
+import { REQUEST_IDLE_MS } from './request_timeout';
 
 const BASE = 'https://api.field.test';
 const OSS = 'https://bucket.oss.test';
@@ -71,7 +80,8 @@ describe('HttpUtil instance', () => {
     try {
       expect(new HttpUtil()).toBe(http);
       expect(http.client.defaults.baseURL).toBe(BASE);
-      expect(http.client.defaults.timeout).toBe(30000);
+      // The platform's own call time-out is off; the request clock keeps time.
+      expect(http.client.defaults.timeout).toBe(0);
     } finally {
       env.BaseUrl = BASE;
     }
@@ -133,6 +143,24 @@ describe('organisation id', () => {
       setup({ host: { getOrgId: new Error('no org') } });
       mock.onAny().reply(200, {});
       await expect(call()).rejects.toBeInstanceOf(HostCallError);
+      expect(sent()).toHaveLength(0);
+      expect(overlay.content).toBeNull();
+    },
+  );
+
+  it.each([
+    ['get', () => http.get('/q', { withLoading: true })],
+    ['post', () => http.post('/b', {}, { withLoading: true })],
+  ])(
+    '%s fails after the bound when the host never gives the id, and closes its indicator',
+    async (_name, call) => {
+      setup({ host: { getOrgId: () => new Promise(() => undefined) } });
+      mock.onAny().reply(200, {});
+      const failed = call().catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(HOST_WAIT_MS - 1);
+      expect(overlay.content).toMatchObject({ kind: 'loading' });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await failed).toBeInstanceOf(HostWaitTimeout);
       expect(sent()).toHaveLength(0);
       expect(overlay.content).toBeNull();
     },
@@ -218,6 +246,18 @@ describe('interceptor: headers', () => {
     expect(lastHeaders()['x-token']).toBe(header);
   });
 
+  it('sends the request without "x-token" once the host has not given the token within the bound', async () => {
+    setup({ host: { getToken: () => new Promise(() => undefined) } });
+    mock.onGet('/q').reply(200, {});
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pending = http.get('/q');
+    await jest.advanceTimersByTimeAsync(HOST_WAIT_MS - 1);
+    expect(sent()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toEqual({});
+    expect(lastHeaders()['x-token']).toBeUndefined();
+  });
+
   it('asks the host for the token on every request', async () => {
     mock.onGet('/q').reply(200, {});
     await http.get('/q');
@@ -280,15 +320,6 @@ describe('interceptor: failures', () => {
     expect(e.response?.statusCode).toBe(status);
     expect(e.response?.data).toEqual(body ?? null);
     expect(toastText()).toBe(toast);
-    expect(modals.isOpen).toBe(false);
-  });
-
-  it('a connect time-out shows the network toast and no dialog', async () => {
-    mock.onPost('/b').timeout();
-    const e = await failure(http.post('/b', {}, { withLoading: true, loadingtext: '正在提交' }));
-    expect(e.kind).toBe(RequestErrorKind.connectTimeout);
-    expect(e.response).toBeNull();
-    expect(toastText()).toBe('网络异常，请检查网络设置');
     expect(modals.isOpen).toBe(false);
   });
 
@@ -422,5 +453,135 @@ describe('logging', () => {
     const lines = log.mock.calls.map(c => String(c[0]));
     expect(lines.filter(l => l.startsWith('请求地址 => PATH: '))).toHaveLength(2);
     expect(lines.filter(l => /请求参数/.test(l))).toHaveLength(0);
+  });
+});
+
+/** Stands in for the platform's client: reports the progress a test gives and honours the abort. */
+class ProgressAdapter {
+  config: InternalAxiosRequestConfig | null = null;
+  private resolve: (response: AxiosResponse) => void = () => undefined;
+
+  readonly adapter: AxiosAdapter = config =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      this.config = config;
+      this.resolve = resolve;
+      config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, config)));
+    });
+
+  upload(loaded: number, total: number): void {
+    this.config?.onUploadProgress?.({ loaded, total, bytes: loaded, upload: true } as AxiosProgressEvent);
+  }
+
+  download(loaded: number): void {
+    this.config?.onDownloadProgress?.({ loaded, bytes: loaded, download: true } as AxiosProgressEvent);
+  }
+
+  answer(data: unknown): void {
+    const config = this.config as InternalAxiosRequestConfig;
+    this.resolve({ data, status: 200, statusText: 'OK', headers: {}, config });
+  }
+}
+
+describe('time-outs', () => {
+  let fake: ProgressAdapter;
+  let mocked: InternalAxiosRequestConfig['adapter'];
+  const flush = () => new Promise<void>(resolve => setImmediate(resolve));
+
+  beforeEach(() => {
+    fake = new ProgressAdapter();
+    mocked = http.client.defaults.adapter;
+    http.client.defaults.adapter = fake.adapter;
+  });
+
+  afterEach(() => {
+    http.client.defaults.adapter = mocked;
+  });
+
+  type Progress = ['upload', number, number] | ['download', number];
+  it.each<[string, Progress[], RequestErrorKind, string | null]>([
+    ['no progress and no answer', [], RequestErrorKind.connectTimeout, '网络异常，请检查网络设置'],
+    [
+      'an upload stalled halfway',
+      [['upload', 50, 100]],
+      RequestErrorKind.connectTimeout,
+      '网络异常，请检查网络设置',
+    ],
+    [
+      'the body gone and no answer',
+      [
+        ['upload', 40, 100],
+        ['upload', 100, 100],
+      ],
+      RequestErrorKind.receiveTimeout,
+      null,
+    ],
+    [
+      'an answer stalled',
+      [
+        ['upload', 100, 100],
+        ['download', 10],
+      ],
+      RequestErrorKind.receiveTimeout,
+      null,
+    ],
+  ])('%s for 30 s: %s', async (_what, progress, kind, toast) => {
+    let outcome: unknown = 'pending';
+    void http.post('/b', { a: 1 }, { withLoading: true }).catch((e: unknown) => (outcome = e));
+    await flush();
+    for (const step of progress) {
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1000);
+      if (step[0] === 'upload') {
+        fake.upload(step[1], step[2]);
+      } else {
+        fake.download(step[1]);
+      }
+    }
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestError);
+    const e = outcome as RequestError;
+    expect(e.kind).toBe(kind);
+    expect(e.response).toBeNull();
+    expect(e.request.path).toBe('/b');
+    expect(toastText()).toBe(toast);
+    expect(modals.isOpen).toBe(false);
+  });
+
+  it('a GET without an answer is a connect time-out', async () => {
+    const failed = http.get('/q').catch((e: unknown) => e);
+    await flush();
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS);
+    expect(await failed).toMatchObject({ kind: RequestErrorKind.connectTimeout });
+    expect(toastText()).toBe('网络异常，请检查网络设置');
+  });
+
+  it('never cuts a slow upload that keeps sending, nor a slow answer that keeps coming', async () => {
+    const pending = http.post('/upload', new FormData(), { withLoading: true });
+    await flush();
+    for (let sentBytes = 10; sentBytes <= 100; sentBytes += 10) {
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+      fake.upload(sentBytes, 100);
+    }
+    for (let i = 1; i <= 3; i++) {
+      await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+      fake.download(i * 1000);
+    }
+    fake.answer({ ok: true });
+    await expect(pending).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('starts the clock when the request goes out, not while the host gives the token', async () => {
+    let giveToken: (token: string) => void = () => undefined;
+    setup({ host: { getToken: () => new Promise<string>(resolve => (giveToken = resolve)) } });
+    const pending = http.get('/q');
+    await jest.advanceTimersByTimeAsync(HOST_WAIT_MS - 1000);
+    giveToken('t');
+    await flush();
+    expect(fake.config).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(REQUEST_IDLE_MS - 1);
+    fake.answer({ ok: 1 });
+    await expect(pending).resolves.toEqual({ ok: 1 });
   });
 });

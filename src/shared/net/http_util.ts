@@ -6,6 +6,7 @@ import { CommonInterceptors } from './common_interceptors';
 import { isJsonConvertible, toJsonValue, type JsonConvertible } from './json_body';
 import { serializeQuery } from './query_string';
 import { RequestError } from './request_error';
+import { RequestTimeout } from './request_timeout';
 
 export type { JsonConvertible } from './json_body';
 
@@ -27,9 +28,6 @@ export interface PutOptions {
 }
 
 export type RequestBody = Record<string, unknown> | JsonConvertible | FormData | null | undefined;
-
-/** Connect and receive time-out of every request. */
-export const REQUEST_TIMEOUT_MS = 30000;
 
 /** An organisation id was to be added to something that is not a map. */
 export class OrgIdTargetError extends TypeError {
@@ -112,7 +110,8 @@ export class HttpUtil {
     this.baseUrl = env.BaseUrl;
     this.client = axios.create({
       baseURL: this.baseUrl,
-      timeout: REQUEST_TIMEOUT_MS,
+      // The platform's call time-out stays off: RequestTimeout keeps the connect and receive rule.
+      timeout: 0,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       responseType: 'text',
       transformRequest: [encodeBody],
@@ -122,7 +121,12 @@ export class HttpUtil {
     });
     delete this.client.defaults.headers.common.Accept;
     const interceptors = new CommonInterceptors(this.baseUrl);
-    this.client.interceptors.request.use(config => interceptors.onRequest(config));
+    this.client.interceptors.request.use(async config => {
+      const prepared = await interceptors.onRequest(config);
+      // The clock runs from the moment the request goes out, not while the host gives the token.
+      prepared.requestTimeout?.start();
+      return prepared;
+    });
     this.client.interceptors.response.use(
       response => interceptors.onResponse(response),
       (error: unknown) => interceptors.onError(RequestError.from(error)),
@@ -174,8 +178,20 @@ export class HttpUtil {
   }
 
   private async send(config: AxiosRequestConfig): Promise<unknown> {
-    const response = await this.client.request({ ...config, callerBody: config.data });
-    return response.data;
+    const timeout = new RequestTimeout();
+    try {
+      const response = await this.client.request({
+        ...config,
+        callerBody: config.data,
+        requestTimeout: timeout,
+        signal: timeout.signal,
+        onUploadProgress: timeout.onUploadProgress,
+        onDownloadProgress: timeout.onDownloadProgress,
+      });
+      return response.data;
+    } finally {
+      timeout.stop();
+    }
   }
 
   /**

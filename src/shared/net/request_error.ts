@@ -1,9 +1,13 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { RequestTimeout } from './request_timeout';
 
 /** How a request failed. */
 export const RequestErrorKind = {
+  /** 30 s with no upload progress and no answer (see `RequestTimeout`). */
   connectTimeout: 'connectTimeout',
+  /** Never raised: an upload has no time limit while it makes progress. */
   sendTimeout: 'sendTimeout',
+  /** 30 s without progress once the body has gone or the answer has begun. */
   receiveTimeout: 'receiveTimeout',
   /** The server answered with a status outside 200 to 299. */
   badResponse: 'badResponse',
@@ -18,6 +22,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The body as the caller gave it, before it was encoded. */
     callerBody?: unknown;
+    /** The request's own time-out clock; it tells a time-out from other aborts. */
+    requestTimeout?: RequestTimeout;
   }
 }
 
@@ -82,7 +88,7 @@ export class RequestError extends Error {
     const request = requestInfo(error.config);
     const response = error.response ? responseInfo(error.response) : null;
     return new RequestError(
-      kindOf(error, response),
+      kindOf(error, response, error.config?.requestTimeout ?? null),
       request,
       response,
       describe(error, request, response),
@@ -95,20 +101,20 @@ export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function kindOf(error: AxiosError, response: ResponseInfo | null): RequestErrorKind {
+function kindOf(
+  error: AxiosError,
+  response: ResponseInfo | null,
+  timeout: RequestTimeout | null,
+): RequestErrorKind {
   if (response) {
     return RequestErrorKind.badResponse;
   }
+  // Our clock aborted the request; the library reports that as a cancel (or an abort).
+  if (timeout?.expired) {
+    return timeout.expired;
+  }
   if (error.code === AxiosError.ERR_CANCELED) {
     return RequestErrorKind.cancel;
-  }
-  // One time-out covers the whole exchange and the platform's client cannot tell the connect
-  // phase from the rest, so an unanswered request counts as a connect time-out.
-  if (
-    error.code === AxiosError.ETIMEDOUT ||
-    (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))
-  ) {
-    return RequestErrorKind.connectTimeout;
   }
   return RequestErrorKind.other;
 }

@@ -5,6 +5,7 @@ import { origin_app_data } from '../../../routes/origin_app_data';
 import { Log } from '../../../shared/utils/log_util';
 import { FakeHostChannel } from '../../../../testing/fake_host';
 import { MemoryPreferenceStore } from '../../../../testing/memory_preferences';
+import { HOST_WAIT_MS, HostWaitTimeout } from './host_wait';
 import { HybridChannelUtil } from './hybrid_channel_util';
 import { NativeMethodCallHandler } from './native_method_call_handler';
 import { ZorvikChannelPlugin } from './zorvik_channel_plugin';
@@ -46,6 +47,39 @@ describe('HybridChannelUtil.getOrgId', () => {
   it.each([null, 42, new Error('denied')])('fails when the host answers %p', async answer => {
     host.answers.getOrgId = answer;
     await expect(HybridChannelUtil.getOrgId()).rejects.toThrow();
+  });
+});
+
+describe('a host that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['getOrgId', () => HybridChannelUtil.getOrgId()],
+    ['getToken', () => HybridChannelUtil.getToken()],
+    ['getServerUrl', () => HybridChannelUtil.getServerUrl()],
+  ])('%s fails once the bound has passed, and a late answer changes nothing', async (method, ask) => {
+    let answer: (value: string) => void = () => undefined;
+    host.answers[method] = () => new Promise<string>(resolve => (answer = resolve));
+    let outcome: unknown = 'pending';
+    void ask().then(
+      value => (outcome = value),
+      (e: unknown) => (outcome = e),
+    );
+    await jest.advanceTimersByTimeAsync(HOST_WAIT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(HostWaitTimeout);
+    answer('late');
+    await Promise.resolve();
+    expect(outcome).toBeInstanceOf(HostWaitTimeout);
+  });
+
+  it('leaves no timer behind once the host has answered', async () => {
+    await HybridChannelUtil.getToken();
+    host.answers.getOrgId = new Error('denied');
+    await expect(HybridChannelUtil.getOrgId()).rejects.toThrow('denied');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

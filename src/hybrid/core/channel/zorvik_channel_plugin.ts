@@ -1,6 +1,7 @@
 import { registry } from '../../../core';
 import { HostChannel, HostCallError, type HostCall } from '../../../platform/host_channel/host_channel';
 import { Log } from '../../../shared/utils/log_util';
+import { withinHostWait } from './host_wait';
 
 function channel(): HostChannel {
   return registry.find(HostChannel);
@@ -17,9 +18,9 @@ function fireAndForget(method: string, args?: Record<string, string>): void {
   }
 }
 
-/** Asks the host for a text; null, an error or a non-text answer fails. */
+/** Asks the host for a text; null, an error, a non-text answer or no answer within the bound fails. */
 async function askText(method: string): Promise<string> {
-  const answer = await channel().invoke(method);
+  const answer = await withinHostWait(channel().invoke(method), `"${method}"`);
   if (typeof answer !== 'string') {
     throw new HostCallError(method, 'no-answer', `The host answered ${method} with no text`);
   }
