@@ -141,3 +141,8 @@ jest.mock('react-native-mmkv', () => ({
   __esModule: true,
   createMMKV: require('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV,
 }));
+
+// --- Device information (its adapter in src/platform/device_info): the package's own jest mock. ---
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
