@@ -1,5 +1,5 @@
-// Fails the run when a line printed during a test holds a test secret (the test token or a test
-// password) in the clear: every log line must go through the masking logger.
+// Fails the run when a line printed during a test holds a test secret (the test token, a test
+// password or a test buyer's data) in the clear: every log line must go through the masking logger.
 import { TEST_SECRETS } from './testing/secrets';
 
 const FORMS = [...new Set(TEST_SECRETS.flatMap(secret => [secret, encodeURIComponent(secret)]))];

@@ -134,3 +134,15 @@ jest.mock('jpush-react-native', () => {
   return { __esModule: true, default: JPush };
 });
 require('react-native').NativeModules.JPushModule = { loadJS: jest.fn() };
+
+// --- Preferences (its adapter in src/platform/preferences). ---
+// MMKV's own in-memory stand-in: the real package needs its Nitro native module as soon as it loads.
+jest.mock('react-native-mmkv', () => ({
+  __esModule: true,
+  createMMKV: require('react-native-mmkv/lib/createMMKV/createMockMMKV').createMockMMKV,
+}));
+
+// --- Device information (its adapter in src/platform/device_info): the package's own jest mock. ---
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);

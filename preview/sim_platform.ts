@@ -25,7 +25,7 @@ class BrowserDeviceInfo extends DeviceInfoSource {
   async userAgent(): Promise<string> {
     return '澄岭晴枢通联/2.3.0 (web preview; browser; browser; web)';
   }
-  deviceModel(): string {
+  async deviceName(): Promise<string> {
     return 'browser';
   }
   systemVersion(): string {

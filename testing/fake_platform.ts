@@ -24,8 +24,11 @@ export class FakeDeviceInfo extends DeviceInfoSource {
     return this.agent;
   }
 
-  deviceModel(): string {
-    return 'Pixel 8';
+  /** The build's device name of a Pixel 8. */
+  name = 'shiba';
+
+  async deviceName(): Promise<string> {
+    return this.name;
   }
 
   systemVersion(): string {

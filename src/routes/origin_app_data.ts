@@ -11,8 +11,8 @@ export const origin_app_data = {
   homePage: '/tabnavigation',
 };
 
-/** A parameter of the host's initial route, or null when absent. */
+/** A parameter of the host's initial route, or null when absent; only the host's own keys count. */
 export function initialRouteParam(key: string): unknown {
   const params = origin_app_data.initialRoute.params;
-  return params && key in params ? params[key] : null;
+  return params && Object.prototype.hasOwnProperty.call(params, key) ? params[key] : null;
 }

@@ -8,13 +8,13 @@ export class PathSegmentError extends Error {
 
 /**
  * An id from outside (an answer, a route argument, a scanned code) as exactly one path segment:
- * percent-encoded, so that "/", "?", "#" or ".." in it can never reach another endpoint. An empty id
- * would name the collection instead of one of its items and is refused.
+ * percent-encoded, so that "/", "?" or "#" in it can never reach another endpoint. An empty id would
+ * name the collection instead of one of its items, and "." or ".." (encoded or not, parsers and the
+ * native HTTP stacks read "%2E" as a dot) would name the collection or its parent: all are refused.
  */
 export function pathSegment(id: string): string {
-  if (typeof id !== 'string' || id.length === 0) {
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
     throw new PathSegmentError(id);
   }
-  // encodeURIComponent leaves dots alone; a segment of dots only would climb the path.
-  return /^\.+$/.test(id) ? id.replace(/\./g, '%2E') : encodeURIComponent(id);
+  return encodeURIComponent(id);
 }

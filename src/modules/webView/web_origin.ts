@@ -1,14 +1,10 @@
 import { env } from '../../shared/config/env';
 import { UrlConstants } from '../../shared/constants/url_constants';
-import { isAbsoluteUrl, originOf } from '../../shared/net/url_origin';
+import { isHttpUrl, originOf } from '../../shared/net/url_origin';
 
 /** Origins whose pages may use the script channels: the API server's, and the web-page prefix's when it is a whole address. */
 export function trustedPageOrigins(): string[] {
-  const origins = [originOf(env.BaseUrl)];
-  if (isAbsoluteUrl(UrlConstants.prefix)) {
-    origins.push(originOf(UrlConstants.prefix));
-  }
-  return origins.filter((o): o is string => o !== null);
+  return [originOf(env.BaseUrl), originOf(UrlConstants.prefix)].filter((o): o is string => o !== null);
 }
 
 /** Whether the page at `pageUrl` may act through the script channels. */
@@ -19,5 +15,5 @@ export function isTrustedPage(pageUrl: string): boolean {
 
 /** Whether the text is an http(s) address, the only kind the in-app browser opens. */
 export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^/?#\s]+/i.test(url.trim());
+  return typeof url === 'string' && isHttpUrl(url);
 }

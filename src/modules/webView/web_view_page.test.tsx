@@ -107,6 +107,13 @@ describe('WebViewPage script channels', () => {
       'https://api.field.test.evil.example/',
       ['/home', '/webview'],
     ],
+    [
+      'a message from a page whose address hides another host before a backslash is ignored',
+      'toast',
+      '关闭',
+      'https://evil.example\\@api.field.test/x',
+      ['/home', '/webview'],
+    ],
   ])('%s', (_, channel, message, pageUrl, expected) => {
     openBrowser();
     act(() => web.page.post(channel, message, pageUrl));

@@ -10,6 +10,7 @@ export interface PackageInfo {
 export abstract class DeviceInfoSource {
   abstract packageInfo(): Promise<PackageInfo>;
   abstract userAgent(): Promise<string>;
-  abstract deviceModel(): string;
+  /** The device's name: on iOS the name the phone goes by, on Android the build's device name. */
+  abstract deviceName(): Promise<string>;
   abstract systemVersion(): string;
 }

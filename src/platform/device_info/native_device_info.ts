@@ -22,8 +22,9 @@ export class NativeDeviceInfo extends DeviceInfoSource {
     );
   }
 
-  deviceModel(): string {
-    return DeviceInfo.getModel();
+  deviceName(): Promise<string> {
+    // Android's own "device name" is the user's label; the build's name (Build.DEVICE) is wanted there.
+    return Platform.OS === 'ios' ? DeviceInfo.getDeviceName() : DeviceInfo.getDevice();
   }
 
   systemVersion(): string {

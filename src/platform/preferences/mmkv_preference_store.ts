@@ -1,4 +1,5 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { Log } from '../../shared/utils/log_util';
 import { PreferenceStore } from './preference_store';
 
 const LIST_PREFIX = 'list:';
@@ -23,7 +24,14 @@ export class MmkvPreferenceStore extends PreferenceStore {
     if (text === undefined) {
       return null;
     }
-    const parsed: unknown = JSON.parse(text);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // A value another writer left unreadable counts as absent, as the caller can do nothing with it.
+      Log.e('stored list unreadable: ', key);
+      return null;
+    }
     return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : null;
   }
 

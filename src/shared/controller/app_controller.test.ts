@@ -615,8 +615,20 @@ describe('version check', () => {
       platform: 'android',
       user_id: '0',
       inner_version_now: 19,
-      device_type: 'Pixel 8',
+      device_type: 'shiba',
     });
+  });
+
+  it.each<['android' | 'ios' | 'web', string]>([
+    ['android', 'shiba'],
+    ['ios', 'iPhone'],
+    ['web', ''],
+  ])('on %s, sends the device name %j as "device_type"', async (os, deviceType) => {
+    const { server, controller } = setup({ os });
+    (registry.find(DeviceInfoSource) as FakeDeviceInfo).name = deviceType || 'unused';
+    server.answer(VERSION, version(19, 0));
+    await controller().appVersion({ isShowToas: false });
+    expect(new Set(server.to(VERSION).map(r => r.query?.device_type))).toEqual(new Set([deviceType]));
   });
 
   it('asked by the user with nothing newer, says so', async () => {

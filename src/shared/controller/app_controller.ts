@@ -339,16 +339,17 @@ export class AppController extends Controller {
     this.prefs.setString(StorageConstants.homeTips, today());
   }
 
-  private versionRequest(): Promise<AppVersionModel> {
+  private async versionRequest(): Promise<AppVersionModel> {
     const os = currentOs();
     const mobile = os === 'ios' || os === 'android';
+    const deviceType =
+      mobile && registry.isRegistered(DeviceInfoSource)
+        ? await registry.find(DeviceInfoSource).deviceName()
+        : '';
     return this.commonRepository.appVersion({
       platform: os === 'android' ? 'android' : 'ios',
       userId: this.userInfo.user.id === '' ? '0' : this.userInfo.user.id,
-      deviceType:
-        mobile && registry.isRegistered(DeviceInfoSource)
-          ? registry.find(DeviceInfoSource).deviceModel()
-          : '',
+      deviceType,
     });
   }
 

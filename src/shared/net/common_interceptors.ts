@@ -10,7 +10,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { showExpiredLoginDialog } from './expired_login_dialog';
 import { toJsonValue } from './json_body';
 import { RequestErrorKind, isMap, type RequestError } from './request_error';
-import { isSameOrigin } from './url_origin';
+import { isRequestTo } from './url_origin';
 
 /** The name the HTTP user agent carries in place of the application title. */
 export const HTTP_AGENT_NAME = 'KorvantixIOSApp';
@@ -86,7 +86,7 @@ export class CommonInterceptors {
   /** Asks the host for the session token and sets "x-token" when it is a non-empty text. */
   async getTokenFromNative(config: InternalAxiosRequestConfig): Promise<void> {
     // The session token goes only to the API server, never to the object store or another host.
-    if (!isSameOrigin(config.url ?? '', config.baseURL ?? this.apiBaseUrl)) {
+    if (!isRequestTo(config.url ?? '', config.baseURL ?? this.apiBaseUrl)) {
       config.headers.delete('x-token');
       return;
     }
@@ -128,7 +128,7 @@ export class CommonInterceptors {
     if (!error.response) {
       return;
     }
-    if (error.response.statusCode === 401 && isSameOrigin(error.request.path, this.apiBaseUrl)) {
+    if (error.response.statusCode === 401 && isRequestTo(error.request.path, this.apiBaseUrl)) {
       ToastUtil.close();
       showExpiredLoginDialog();
       return;

@@ -258,6 +258,18 @@ describe('interceptor: headers', () => {
     expect(lastHeaders()['x-token']).toBeUndefined();
   });
 
+  it.each([
+    [`https://evil.test\\@${BASE.slice('https://'.length)}/x`, undefined],
+    [`${BASE}.evil.test/x`, undefined],
+    [`${BASE}:8443/x`, undefined],
+    [`${BASE}/x`, TEST_TOKEN],
+  ])('sends the token to %j only when it is the API server', async (address, header) => {
+    setup({ host: { getToken: TEST_TOKEN } });
+    mock.onGet().reply(200, {});
+    await expect(http.get(address)).resolves.toEqual({});
+    expect(lastHeaders()['x-token']).toBe(header);
+  });
+
   it('asks the host for the token on every request', async () => {
     mock.onGet('/q').reply(200, {});
     await http.get('/q');

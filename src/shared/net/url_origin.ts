@@ -1,33 +1,37 @@
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// The global `URL` of React Native is a loose pattern match that disagrees with the native HTTP stacks
+// (it reads "https://evil.example\@api.host/x" as api.host), so every address is read with a
+// standard-conformant parser shipped with the module.
+import { URL } from 'whatwg-url-minimum';
 
-/** Whether the text is a whole address ("https://...", or "//host/..." which the client also sends elsewhere). */
-export function isAbsoluteUrl(url: string): boolean {
-  return /^([a-z][a-z0-9+.-]*:)?\/\//i.test(url.trim());
+/** The address read by the standard parser, or null when it is not an http(s) address. */
+function parseHttp(url: string): URL | null {
+  const parsed = URL.parse(url);
+  return parsed !== null && (parsed.protocol === 'http:' || parsed.protocol === 'https:') ? parsed : null;
 }
 
-/** "scheme://host:port" of a whole address, lower case, default port left out; null for anything else. */
+/** Whether the text is an http(s) address. */
+export function isHttpUrl(url: string): boolean {
+  return parseHttp(url) !== null;
+}
+
+/** "scheme://host[:port]" of an http(s) address (lower case, default port left out); null for anything else. */
 export function originOf(url: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) {
-    return null;
-  }
-  const scheme = m[1].toLowerCase();
-  // Credentials before "@" are no part of the origin.
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
-  const portMatch = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!portMatch || portMatch[1] === '') {
-    return null;
-  }
-  const port = portMatch[2];
-  const host = portMatch[1].replace(/\.$/, '');
-  return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+  return parseHttp(url)?.origin ?? null;
 }
 
-/** Whether a request path goes to the server of `baseUrl`: a relative path does, a whole address only with the same origin. */
-export function isSameOrigin(path: string, baseUrl: string): boolean {
-  if (!isAbsoluteUrl(path)) {
-    return true;
-  }
-  const target = originOf(path);
-  return target !== null && target === originOf(baseUrl);
+/** Whether both texts are http(s) addresses on the same origin. */
+export function isSameOrigin(url: string, other: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(other);
+}
+
+/** The HTTP client's rule: a path starting with "scheme://" or "//" is sent as it is, any other is appended to the base. */
+const CLIENT_ABSOLUTE_PATH = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * Whether a request for `path` goes to the origin of `baseUrl`. The client appends a relative path
+ * after the base's host and a slash, where nothing can change the host.
+ */
+export function isRequestTo(path: string, baseUrl: string): boolean {
+  return CLIENT_ABSOLUTE_PATH.test(path) ? isSameOrigin(path, baseUrl) : originOf(baseUrl) !== null;
 }

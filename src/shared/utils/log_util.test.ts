@@ -1,4 +1,12 @@
-import { TEST_PASSWORD, TEST_TOKEN } from '../../../testing/secrets';
+import {
+  TEST_BUYER_NAME,
+  TEST_ID_CARD,
+  TEST_PASSWORD,
+  TEST_PHONE,
+  TEST_TOKEN,
+} from '../../../testing/secrets';
+import { DangerSaleInfoDTO } from '../../data/models/danger/dto/danger_dto_model';
+import { RequestError, RequestErrorKind } from '../net/request_error';
 import { Log, maskText, redact } from './log_util';
 
 describe('redact', () => {
@@ -44,6 +52,49 @@ describe('maskText', () => {
     ],
     ['{"description":"token 已失效","id":"token"}', '{"description":"token 已失效","id":"token"}'],
     ['org_id=12&p=1', 'org_id=12&p=1'],
+    // JSON text inside JSON text, one and two levels down.
+    [
+      JSON.stringify({ code: '0', data: JSON.stringify({ token: TEST_TOKEN, id: 1 }) }),
+      '{"code":"0","data":"{\\"token\\":\\"***\\",\\"id\\":1}"}',
+    ],
+    [
+      JSON.stringify({ data: JSON.stringify({ page: JSON.stringify({ 'x-token': TEST_TOKEN }) }) }),
+      JSON.stringify({ data: JSON.stringify({ page: JSON.stringify({ 'x-token': '***' }) }) }),
+    ],
+    [JSON.stringify({ url: `https://h/x?token=${TEST_TOKEN}` }), '{"url":"https://h/x?token=***"}'],
+    // Percent-encoded "=", once and twice, inside an encoded address.
+    [
+      `back=https%3A%2F%2Fh%2Fx%3Ftoken%3D${TEST_TOKEN}%26org_id%3D12`,
+      'back=https%3A%2F%2Fh%2Fx%3Ftoken%3D***%26org_id%3D12',
+    ],
+    [`back=h%253Fx-token%253D${TEST_TOKEN}%2526p%253D1`, 'back=h%253Fx-token%253D***%2526p%253D1'],
+    // The upload policy.
+    [
+      '{"oss_access_key_id":"LTAI5tK","policy":"eyJ","signature":"c2lnbg==","key":"a/b.jpg"}',
+      '{"oss_access_key_id":"***","policy":"eyJ","signature":"***","key":"a/b.jpg"}',
+    ],
+    ['OSSAccessKeyId=LTAI5tK&signature=c2lnbg%3D%3D&key=a', 'OSSAccessKeyId=***&signature=***&key=a'],
+    // Personal data: by key, and phone and ID-card numbers wherever they stand.
+    [
+      `{"buyer_name":"${TEST_BUYER_NAME}","buyer_phone":"${TEST_PHONE}","id_card":"${TEST_ID_CARD}","carry_id_card":1}`,
+      '{"buyer_name":"***","buyer_phone":"***","id_card":"***","carry_id_card":1}',
+    ],
+    [
+      `{"purchaser_name":"${TEST_BUYER_NAME}","purchaser_phone":"0755-1234567","user_id_card":"4403"}`,
+      '{"purchaser_name":"***","purchaser_phone":"***","user_id_card":"***"}',
+    ],
+    [
+      `Sale{buyerName: ${TEST_BUYER_NAME}, buyerPhone: 139 1234 5678, idCard: ${TEST_ID_CARD}, type: A}`,
+      'Sale{buyerName: ***, buyerPhone: ***, idCard: ***, type: A}',
+    ],
+    [`联系人电话${TEST_PHONE}，备用+86 139-1234-5678`, '联系人电话***，备用***'],
+    [`身份证 ${TEST_ID_CARD}、11010519491231002x、440304880612341。`, '身份证 ***、***、***。'],
+    // Numbers that are neither: a wrong check character, no birth date, too long, inside hex, a time.
+    [
+      'ids 440304198806123415 202405011234567890 139123456789 ab13912345678cd 1714550400000',
+      'ids 440304198806123415 202405011234567890 139123456789 ab13912345678cd 1714550400000',
+    ],
+    ['请求地址 => PATH: https://h:8080/user/12:30', '请求地址 => PATH: https://h:8080/user/12:30'],
   ])('%s', (text, masked) => {
     expect(maskText(text)).toBe(masked);
   });
@@ -59,6 +110,103 @@ describe('Log', () => {
     const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     Log.d('POST请求参数=> PATH: ', { password: TEST_PASSWORD, n: 1 });
     expect(out).toHaveBeenCalledWith('POST请求参数=> PATH: {"password":"***","n":1}');
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['a key and its value in separate parts', ['x-token=', TEST_TOKEN], 'x-token=***'],
+    [
+      'a debug key and its value in separate parts',
+      ['buyerPhone: ', TEST_PHONE, ', n: 1'],
+      'buyerPhone: ***, n: 1',
+    ],
+    [
+      'an answer with JSON text inside',
+      ['RESPONSE[', JSON.stringify({ data: JSON.stringify({ token: TEST_TOKEN }) }), ']'],
+      'RESPONSE[{"data":"{\\"token\\":\\"***\\"}"}]',
+    ],
+    [
+      'an object holding JSON text and a phone as a number',
+      [{ data: JSON.stringify({ password: TEST_PASSWORD }), tel: Number(TEST_PHONE), n: 7 }],
+      '{"data":"{\\"password\\":\\"***\\"}","tel":"***","n":7}',
+    ],
+  ])('masks %s', (_what, parts, printed) => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Log.d(...parts);
+    expect(out).toHaveBeenCalledWith(printed);
+  });
+
+  it('masks the buyer of a sale registration, as its debug text and as its body', () => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sale = new DangerSaleInfoDTO();
+    sale.buyerName = TEST_BUYER_NAME;
+    sale.buyerPhone = TEST_PHONE;
+    sale.idCard = TEST_ID_CARD;
+    sale.placeId = 'p1';
+    Log.d('sale ', String(sale));
+    Log.d('body ', sale);
+    const printed = out.mock.calls.map(c => String(c[0]));
+    expect(printed[0]).toContain('DangerSaleInfoDTO{buyerName: ***, buyerPhone: ***,');
+    expect(printed[0]).toContain('idCard: ***, proof: ProofDTO{');
+    expect(printed[1]).toContain('"buyer_name":"***","buyer_phone":"***"');
+    expect(printed[1]).toContain('"id_card":"***"');
+    expect(printed.join('\n')).toContain('p1');
+    for (const personal of [TEST_BUYER_NAME, TEST_PHONE, TEST_ID_CARD]) {
+      expect(printed.join('\n')).not.toContain(personal);
+    }
+  });
+
+  it('masks personal data in development builds as well', () => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Log.setEnabled(true);
+    Log.d({ buyer_name: TEST_BUYER_NAME, note: `电话 ${TEST_PHONE}` });
+    expect(out).toHaveBeenCalledWith('{"buyer_name":"***","note":"电话 ***"}');
+  });
+
+  it.each<[string, Error, string]>([
+    ['a plain error', new TypeError('x is undefined'), 'failed: TypeError: x is undefined'],
+    [
+      'a request failure with its kind and status',
+      new RequestError(
+        RequestErrorKind.badResponse,
+        { method: 'GET', path: '/q', url: 'https://h/q', queryParameters: null, body: null },
+        { statusCode: 500, data: null, headers: {} },
+        'GET /q failed with status 500',
+      ),
+      'failed: RequestError: GET /q failed with status 500 (badResponse, status 500)',
+    ],
+    [
+      'a request failure without an answer',
+      new RequestError(
+        RequestErrorKind.connectTimeout,
+        { method: 'GET', path: '/q', url: 'https://h/q', queryParameters: null, body: null },
+        null,
+        'GET /q failed: timeout',
+      ),
+      'failed: RequestError: GET /q failed: timeout (connectTimeout)',
+    ],
+    ['an error naming a secret', new Error(`bad token=${TEST_TOKEN}`), 'failed: Error: bad token=***'],
+  ])('prints %s readably', (_what, error, printed) => {
+    const out = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    Log.e('failed: ', error);
+    expect(out).toHaveBeenCalledWith(printed);
+  });
+
+  it('prints an error inside an object as its text', () => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Log.d({ step: 'load', error: new RangeError('too far') });
+    expect(out).toHaveBeenCalledWith('{"step":"load","error":"RangeError: too far"}');
+  });
+
+  it('prints a line of addresses nested thousands deep, and a fixed line for a part it cannot read', () => {
+    const out = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    Log.d(`back=${'x%3Fa%3D'.repeat(5000)}`, ' token: ', TEST_TOKEN);
+    Log.d({
+      toJson: () => {
+        throw new Error(TEST_TOKEN);
+      },
+    });
+    expect(String(out.mock.calls[0][0])).toMatch(/^back=x%3Fa%3Dx.* token: \*\*\*$/);
+    expect(out.mock.calls[1][0]).toBe('[a log line that could not be masked]');
   });
 
   it('prints nothing when disabled, as in a release build', () => {

@@ -3,7 +3,8 @@ import { settlementDetailSample, settlementListSample } from '../../../../testin
 import { ModelConversionError } from '../../models/json_model';
 import { Content, SettlementDetailModel } from '../../models/settlement/settlement_detail_model';
 import { SettlementRepository } from '../../repositories/settlement/settlement_repository';
-import { SettlementApiClient } from './settlement_provider';
+import { PathSegmentError } from '../path_segment';
+import { SettlementApiClient, type SettlementPathWord } from './settlement_provider';
 
 const setup = () => {
   const http = new RecordingHttp();
@@ -99,6 +100,20 @@ describe('rectification requests', () => {
       body: { content, extra: {} },
       ...SUBMITTING,
     });
+  });
+
+  const reads: [string, (r: SettlementRepository, word: SettlementPathWord) => Promise<unknown>][] = [
+    ['a list', (r, pathWord) => r.getSettlementList({ day: '', page: 1, pathWord, status: 'A' })],
+    ['an order', (r, pathWord) => r.getSettlementDetail({ id: '2207', pathWord, status: 'A' })],
+  ];
+  it.each(
+    ['settlement/2207/commit', '../settlement', '', 'Settlement'].flatMap(word =>
+      reads.map(([what, call]) => [word, what, call] as const),
+    ),
+  )('refuses the path word %j for %s before any request', async (word, _what, call) => {
+    const { http, repository } = setup();
+    await expect(call(repository, word as SettlementPathWord)).rejects.toBeInstanceOf(PathSegmentError);
+    expect(http.requests).toHaveLength(0);
   });
 
   it('hands back the answer of a write decoded', async () => {

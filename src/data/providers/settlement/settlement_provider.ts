@@ -5,10 +5,19 @@ import {
   SettlementDetailModel,
 } from '../../models/settlement/settlement_detail_model';
 import { SettlementHandleListModel } from '../../models/settlement/settlement_list_model';
-import { pathSegment } from '../path_segment';
+import { pathSegment, PathSegmentError } from '../path_segment';
 
 /** "settlement" for the manager's orders, "personal_settlement" for those of the person responsible. */
-export type SettlementPathWord = 'settlement' | 'personal_settlement';
+export const SETTLEMENT_PATH_WORDS = ['settlement', 'personal_settlement'] as const;
+export type SettlementPathWord = (typeof SETTLEMENT_PATH_WORDS)[number];
+
+/** The word as it goes into the path: it comes from route arguments, which the type does not hold to. */
+function checkedPathWord(word: SettlementPathWord): SettlementPathWord {
+  if (!(SETTLEMENT_PATH_WORDS as readonly unknown[]).includes(word)) {
+    throw new PathSegmentError(word);
+  }
+  return word;
+}
 
 const BASE = '/user/app_settlement/';
 const SUBMITTING = { withLoading: true, loadingtext: '正在提交' } as const;
@@ -27,7 +36,10 @@ export class SettlementApiClient {
     if (day !== '') {
       query.bet_create_time = `${day} 00:00:00,${day} 23:59:59`;
     }
-    const body = await this.http.get(`${BASE}${pathWord}`, { queryParameters: query, isNeedOrgId: true });
+    const body = await this.http.get(`${BASE}${checkedPathWord(pathWord)}`, {
+      queryParameters: query,
+      isNeedOrgId: true,
+    });
     return SettlementHandleListModel.fromJson(body);
   }
 
@@ -36,7 +48,7 @@ export class SettlementApiClient {
     pathWord: SettlementPathWord,
     status: string,
   ): Promise<SettlementDetailModel> {
-    const body = await this.http.get(`${BASE}${pathWord}/${pathSegment(id)}`, {
+    const body = await this.http.get(`${BASE}${checkedPathWord(pathWord)}/${pathSegment(id)}`, {
       queryParameters: { status },
     });
     return SettlementDetailModel.fromJson(body);

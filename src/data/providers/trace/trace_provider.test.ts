@@ -78,7 +78,7 @@ describe('trace requests', () => {
       r => r.getTraceDetail({ id: '30 1/2', isInstallation: 0 }),
       '/user/app_inventory/trace/30%201%2F2',
     ],
-    ['updateTrace', r => r.updateTrace({ id: '..', body }), '/user/app_inventory/trace/%2E%2E'],
+    ['updateTrace', r => r.updateTrace({ id: '30#a', body }), '/user/app_inventory/trace/30%23a'],
     ['traceDelete', r => r.traceDelete('301?all'), '/user/app_inventory/trace/301%3Fall'],
   ])('%s puts the trace id into the path as one encoded segment', async (_name, call, path) => {
     const { http, repository } = setup();
@@ -86,9 +86,9 @@ describe('trace requests', () => {
     expect(http.last().path).toBe(path);
   });
 
-  it('refuses an empty trace id before any request', async () => {
+  it.each([[''], ['..']])('refuses the trace id %j before any request', async id => {
     const { http, repository } = setup();
-    await expect(repository.traceDelete('')).rejects.toBeInstanceOf(PathSegmentError);
+    await expect(repository.traceDelete(id)).rejects.toBeInstanceOf(PathSegmentError);
     expect(http.requests).toHaveLength(0);
   });
 

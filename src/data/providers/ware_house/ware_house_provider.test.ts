@@ -98,7 +98,7 @@ describe('warehouse requests', () => {
     expect(info.id).toBe('二维码 7%');
   });
 
-  it.each([[''], ['55012/../../user/profile'], ['55012?mode=x'], ['55012#top']])(
+  it.each([[''], ['..'], ['.'], ['55012/../../user/profile'], ['55012?mode=x'], ['55012#top']])(
     'refuses the scanned QR-code id %j before any request',
     async qrCodeId => {
       const { http, repository } = setup();
