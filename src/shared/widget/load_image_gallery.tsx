@@ -16,6 +16,7 @@ import { nav, useArguments, useFind } from '../../core';
 import { ImageLoader } from '../../platform/image/image_loader';
 import { CloseIcon } from './icons';
 import { ZoomableView } from './load_image_zoom';
+import { useTouchSlop } from './touch_target';
 
 /** What the gallery is opened with. */
 export interface PreviewImageArgs {
@@ -72,6 +73,7 @@ export function CPreViewImage(): React.JSX.Element {
   const [zoomed, setZoomed] = useState(false);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const closeTouch = useTouchSlop();
 
   const onPageChanged = (position: number) => setCurrentIndex(position + 1);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -112,7 +114,7 @@ export function CPreViewImage(): React.JSX.Element {
             testID="gallery-close"
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            hitSlop={8}
+            {...closeTouch}
             onPress={() => nav.back()}
             style={styles.close}
           >
