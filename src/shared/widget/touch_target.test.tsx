@@ -14,6 +14,7 @@ import { CRoundCheckBox } from './c_round_check_box';
 import { CTextButton } from './c_text_button';
 import { CTimePicker } from './c_time_picker/c_time_picker';
 import { LoadImage } from './load_image';
+import { GpsLocation } from './gps_location';
 import { CPreViewImage } from './load_image_gallery';
 import { LoadVideo } from './load_video';
 import { MIN_TOUCH_TARGET, touchSlop } from './touch_target';
@@ -123,6 +124,13 @@ describe('small controls', () => {
       ),
       39,
       28,
+    ],
+    [
+      'a located address',
+      'gps-location-address',
+      () => <GpsLocation address="杭州市西湖区" onLocation={jest.fn()} />,
+      84,
+      20,
     ],
     [
       "a video's play button",
