@@ -2,8 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { hostCalls, openPreview } from './browser.mjs';
 
-test('the default first route shows the not-found page while the tab shell is not in the table', async () => {
-  const { browser, page, errors } = await openPreview();
+test('the host default first route shows the not-found page while the tab shell is not in the table', async () => {
+  const { browser, page, errors } = await openPreview('?initialRoute=/tabnavigation');
   try {
     await page.getByText('路由没有找到').waitFor({ timeout: 20_000 });
     await page.evaluate(() => {

@@ -12,6 +12,7 @@ import { registerKit2Simulators } from '../testing/sim_kit2';
 import { SimPushClient } from '../testing/sim_push_client';
 import { FakeHostChannel, FakeHostMessageChannel } from '../testing/fake_host';
 import { MemoryPreferenceStore } from '../testing/memory_preferences';
+import type { PreviewAddress } from './address';
 
 class BrowserDeviceInfo extends DeviceInfoSource {
   async packageInfo(): Promise<PackageInfo> {
@@ -22,8 +23,9 @@ class BrowserDeviceInfo extends DeviceInfoSource {
       buildNumber: '19',
     };
   }
+  /** A page cannot choose the browser's user agent ("user-agent" is a forbidden header): none to add. */
   async userAgent(): Promise<string> {
-    return '澄岭晴枢通联/2.3.0 (web preview; browser; browser; web)';
+    return '';
   }
   async deviceName(): Promise<string> {
     return 'browser';
@@ -53,31 +55,26 @@ export interface PreviewHost {
 
 /**
  * The simulated host of the preview. It answers the method channel as a host would, records
- * "nativeJump" and "closePage", and sends "initVariables" when the address names `initialRoute`.
+ * "nativeJump" and "closePage", and names the address's first route in "initVariables".
  */
-export function simPlatform(extraRoutes: readonly RouteEntry[]): {
+export function simPlatform(
+  address: PreviewAddress,
+  extraRoutes: readonly RouteEntry[],
+): {
   adapters: PlatformAdapters;
   sim: PreviewHost;
 } {
-  const query = new URLSearchParams(window.location.search);
   const host = new FakeHostChannel({
     getServerUrl: `${window.location.origin}/api`,
-    getOrgId: query.get('orgId') ?? 'org-1',
+    getOrgId: address.orgId,
     getToken: 'preview-token',
   });
-  const initialRoute = query.get('initialRoute');
-  const params = query.get('params');
   const install = host.setMethodCallHandler.bind(host);
   host.setMethodCallHandler = handler => {
     install(handler);
-    if (initialRoute) {
-      void host.callModule('initVariables', {
-        initialRoute: {
-          name: initialRoute,
-          params: params ? (JSON.parse(params) as Record<string, unknown>) : {},
-        },
-      });
-    }
+    void host.callModule('initVariables', {
+      initialRoute: { name: address.initialRoute, params: address.params },
+    });
   };
   const messages = new FakeHostMessageChannel();
   installHandshakeResponders(messages);
@@ -89,8 +86,7 @@ export function simPlatform(extraRoutes: readonly RouteEntry[]): {
   });
   const camera = new SimCamera();
   const push = new SimPushClient();
-  const seeded = query.get('prefs');
-  const preferences = new MemoryPreferenceStore(seeded ? (JSON.parse(seeded) as Record<string, string>) : {});
+  const preferences = new MemoryPreferenceStore(address.prefs);
   return {
     adapters: {
       hostChannel: host,

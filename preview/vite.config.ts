@@ -85,6 +85,8 @@ export default defineConfig({
     extensions,
   },
   optimizeDeps: {
+    // Found only once the first page has loaded; listed so the first visit is not reloaded.
+    include: ['react/jsx-dev-runtime'],
     esbuildOptions: {
       resolveExtensions: extensions,
       loader: { '.js': 'jsx' },

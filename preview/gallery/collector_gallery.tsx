@@ -54,5 +54,6 @@ export const collectorGalleryRoute: RouteEntry = { name: '/gallery/collector', p
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },
   body: { padding: 16, gap: 16, alignItems: 'center' },
-  result: { color: theme.text, fontSize: theme.textSize },
+  // The full width, so a long key wraps instead of widening the text past the screen.
+  result: { alignSelf: 'stretch', textAlign: 'center', color: theme.text, fontSize: theme.textSize },
 });

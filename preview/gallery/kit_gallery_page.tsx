@@ -415,6 +415,7 @@ function SmallSection(): React.JSX.Element {
       </View>
       <CenlargeFontText
         testID="gallery-enlarge"
+        style={styles.enlarge}
         text="点击放大：危险化学品出入库登记须如实填写，本段文字较长，放大后可以滚动阅读。"
         numberOfLines={1}
       />
@@ -511,4 +512,5 @@ const styles = StyleSheet.create({
   },
   choice: { fontSize: 16, color: theme.text, paddingVertical: 10, textAlign: 'center' },
   caption: { fontSize: 12, color: theme.hint, paddingHorizontal: 16, paddingTop: 4 },
+  enlarge: { fontSize: 14, color: theme.text, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -5,6 +5,7 @@ import { theme } from '../config/theme';
 import { CTextButton } from './c_text_button';
 import { CloseIcon } from './icons';
 import { insetsStyle, type Insets } from './insets';
+import { useTouchSlop } from './touch_target';
 
 export interface CDialogProps {
   /** Closes the modal that shows the dialog; handed over by `modals.show`. */
@@ -50,6 +51,7 @@ export function CDialog({
   padding = 24,
   testID = 'c-dialog',
 }: CDialogProps): React.JSX.Element {
+  const closeTouch = useTouchSlop();
   const confirm = () => {
     if (closeOnConfirm) {
       close();
@@ -101,7 +103,7 @@ export function CDialog({
           testID={`${testID}-close`}
           accessibilityRole="button"
           accessibilityLabel="关闭"
-          hitSlop={8}
+          {...closeTouch}
           onPress={closeIcon}
           style={styles.close}
         >

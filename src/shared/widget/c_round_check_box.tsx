@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../config/theme';
 import { CheckCircle } from './icons';
+import { useTouchSlop } from './touch_target';
 
 export interface CRoundCheckBoxProps {
   value: boolean;
@@ -21,9 +22,11 @@ export function CRoundCheckBox({
 }: CRoundCheckBoxProps): React.JSX.Element {
   const [checked, setChecked] = useState(value);
   useEffect(() => setChecked(value), [value]);
+  const touch = useTouchSlop();
   return (
     <Pressable
       testID={testID}
+      {...touch}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       style={styles.area}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useTouchSlop } from './touch_target';
 
 export interface CTextButtonProps {
   text: string;
@@ -32,9 +33,11 @@ export function CTextButton({
   textStyle,
   testID,
 }: CTextButtonProps): React.JSX.Element {
+  const touch = useTouchSlop();
   return (
     <Pressable
       testID={testID}
+      {...touch}
       accessibilityRole="button"
       focusable={false}
       onPress={onPressed}

@@ -4,6 +4,7 @@ import { theme } from '../config/theme';
 import { Log } from '../utils/log_util';
 import { CTextButton } from './c_text_button';
 import { GpsLocator } from './gps_location_locator';
+import { useTouchSlop } from './touch_target';
 
 export interface GpsLocationProps {
   /** The owner's address of the position; empty while it has none. */
@@ -18,6 +19,7 @@ export interface GpsLocationProps {
  */
 export function GpsLocation({ address, onLocation }: GpsLocationProps): React.JSX.Element {
   const [locator] = useState(() => new GpsLocator());
+  const addressTouch = useTouchSlop();
 
   useEffect(() => {
     Log.d('定位初始化');
@@ -33,7 +35,11 @@ export function GpsLocation({ address, onLocation }: GpsLocationProps): React.JS
   return (
     <View style={styles.box}>
       {address !== '' ? (
-        <Pressable testID="gps-location-address" onPress={() => void report(locator.getLocation())}>
+        <Pressable
+          testID="gps-location-address"
+          {...addressTouch}
+          onPress={() => void report(locator.getLocation())}
+        >
           <Text style={styles.address}>{address}</Text>
         </Pressable>
       ) : (

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } f
 import { nav, useFind } from '../../core';
 import { ImageLoader, type PictureFit } from '../../platform/image/image_loader';
 import { previewImageRoute, type PreviewImageArgs } from './load_image_gallery';
+import { useTouchSlop } from './touch_target';
 
 export interface LoadImageProps {
   /** A file path when `isLocal`, else a network address. */
@@ -75,6 +76,7 @@ export function LoadImage({
   testID = 'load-image',
 }: LoadImageProps): React.JSX.Element {
   const { Picture } = useFind(ImageLoader);
+  const touch = useTouchSlop();
   const w: DimensionValue = width ?? '100%';
   const h: DimensionValue = height ?? '100%';
   const open = () => {
@@ -82,7 +84,13 @@ export function LoadImage({
     void nav.to(previewImageRoute, args);
   };
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={open} style={{ width: w, height: h }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      {...touch}
+      onPress={open}
+      style={{ width: w, height: h }}
+    >
       {isLocal ? (
         <View style={[styles.localBox, { width: w, height: h }]}>
           <Picture testID={`${testID}-picture`} uri={url} isLocal fit="center" style={styles.fill} />

@@ -17,6 +17,7 @@ import { argFlag, argInt, argMap, nav, pageRoute, useArgs, useFind } from '../..
 import { ImageLoader } from '../../platform/image/image_loader';
 import { CloseIcon } from './icons';
 import { ZoomableView } from './load_image_zoom';
+import { useTouchSlop } from './touch_target';
 
 /** What the gallery is opened with. */
 export interface PreviewImageArgs {
@@ -73,6 +74,7 @@ export function CPreViewImage(): React.JSX.Element {
   const [zoomed, setZoomed] = useState(false);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const closeTouch = useTouchSlop();
 
   const onPageChanged = (position: number) => setCurrentIndex(position + 1);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -113,7 +115,7 @@ export function CPreViewImage(): React.JSX.Element {
             testID="gallery-close"
             accessibilityRole="button"
             accessibilityLabel="关闭"
-            hitSlop={8}
+            {...closeTouch}
             onPress={() => nav.back()}
             style={styles.close}
           >

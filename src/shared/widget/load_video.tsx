@@ -4,6 +4,7 @@ import { nav, useFind } from '../../core';
 import { VideoPlayer } from '../../platform/video/video_player';
 import { theme } from '../config/theme';
 import { videoPlayRoute, type VideoPlayArgs } from './load_video_play';
+import { useTouchSlop } from './touch_target';
 
 export interface LoadVideoProps {
   /** A file path when `isLocal`, else a network address. */
@@ -47,6 +48,7 @@ export function LoadVideo({
 }: LoadVideoProps): React.JSX.Element {
   const { Video } = useFind(VideoPlayer);
   const [initialisation, setInitialisation] = useState<Initialisation>('pending');
+  const playTouch = useTouchSlop();
   const w: DimensionValue = width ?? '100%';
   const h: DimensionValue = height ?? '100%';
   const open = () => {
@@ -80,6 +82,7 @@ export function LoadVideo({
           accessibilityLabel="播放"
           onPress={open}
           android_ripple={{ radius: 20, borderless: true }}
+          {...playTouch}
           style={styles.play}
         >
           <PlayArrowIcon size={40} color="rgba(51, 51, 51, 0.5)" />

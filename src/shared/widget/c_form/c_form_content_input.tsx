@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 import { observer } from 'mobx-react-lite';
 import { theme } from '../../config/theme';
 import { EyeIcon } from '../icons';
+import { useTouchSlop } from '../touch_target';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import { formStyles } from './form_style';
 import type { TextEditingController } from './text_editing_controller';
@@ -49,6 +50,7 @@ export const CFormContentInput = observer(function CFormContentInput({
 }: CFormContentInputProps) {
   const [own, setOwn] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
+  const eyeTouch = useTouchSlop();
   const text = controller ? controller.text : own;
 
   const onChangeText = (typed: string) => {
@@ -97,7 +99,8 @@ export const CFormContentInput = observer(function CFormContentInput({
             <Pressable
               testID={`${testID}-eye`}
               accessibilityRole="button"
-              hitSlop={10}
+              {...eyeTouch}
+              style={styles.eye}
               onPress={() => setPasswordShown(shown => !shown)}
             >
               <EyeIcon open={passwordShown} />
@@ -112,6 +115,16 @@ export const CFormContentInput = observer(function CFormContentInput({
 
 const styles = StyleSheet.create({
   inputBox: { minWidth: 96, flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  input: { flex: 1, fontSize: 14, color: theme.text, paddingVertical: 0, paddingHorizontal: 0, height: 40 },
+  // minWidth 0: a browser's input otherwise keeps its own default width and pushes out of the row.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: theme.text,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    height: 40,
+  },
+  eye: { marginLeft: 8 },
   unit: { marginLeft: 8 },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckCircle } from '../icons';
+import { useTouchSlop } from '../touch_target';
 import { formColors, formStyles } from './form_style';
 
 export interface CFormRadioGroupProps {
@@ -38,27 +39,56 @@ export function CFormRadioGroup(props: CFormRadioGroupProps): React.JSX.Element 
   return (
     <View style={styles.line}>
       {Array.from({ length: shown }, (_, i) => (
-        <Pressable
+        <RadioItem
           key={i}
           testID={`${testID}-${i}`}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: i === selected }}
-          style={styles.item}
+          text={data[i]}
+          selected={i === selected}
+          iconSize={iconSize}
+          normalColor={normalColor}
+          selectedColor={selectedColor}
           onPress={() => {
             setTap({ index: i, under: props });
             onChanged(i);
           }}
-        >
-          <CheckCircle
-            checked={i === selected}
-            size={iconSize}
-            checkedColor={selectedColor}
-            ringColor={normalColor}
-          />
-          <Text style={[formStyles.value, styles.text]}>{data[i]}</Text>
-        </Pressable>
+        />
       ))}
     </View>
+  );
+}
+
+interface RadioItemProps {
+  testID: string;
+  text: string;
+  selected: boolean;
+  iconSize: number;
+  normalColor: string;
+  selectedColor: string;
+  onPress: () => void;
+}
+
+function RadioItem({
+  testID,
+  text,
+  selected,
+  iconSize,
+  normalColor,
+  selectedColor,
+  onPress,
+}: RadioItemProps) {
+  const touch = useTouchSlop();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      {...touch}
+      style={styles.item}
+      onPress={onPress}
+    >
+      <CheckCircle checked={selected} size={iconSize} checkedColor={selectedColor} ringColor={normalColor} />
+      <Text style={[formStyles.value, styles.text]}>{text}</Text>
+    </Pressable>
   );
 }
 

@@ -8,6 +8,7 @@ import { timeColumns } from './time_wheel';
 import { formatPicked, TimerPickerType } from './timer_picker_type';
 import { WheelPicker } from '../wheel/wheel_picker';
 import { WheelSheetHeader } from '../wheel/wheel_sheet_header';
+import { useTouchSlop } from '../touch_target';
 
 export interface CTimePickerProps {
   /** The tap target, shown in place. */
@@ -108,6 +109,7 @@ export function CTimePicker({
   testID = 'time-picker',
 }: CTimePickerProps): React.JSX.Element {
   const [initial] = useState(() => new Date());
+  const touch = useTouchSlop();
 
   const show = (step: 1 | 2) => {
     void modals.show(
@@ -141,6 +143,7 @@ export function CTimePicker({
   return (
     <Pressable
       testID={testID}
+      {...touch}
       onPress={() => {
         CommonUtil.closeKeyboard();
         onTap?.(true);

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { theme } from '../../config/theme';
+import { useTouchSlop } from '../touch_target';
 
 export interface WheelSheetHeaderProps {
   /** The buttons are `${testID}-cancel` and `${testID}-confirm`. */
@@ -22,18 +23,43 @@ export function WheelSheetHeader({
 }: WheelSheetHeaderProps): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <Pressable testID={`${testID}-cancel`} accessibilityRole="button" hitSlop={8} onPress={onCancel}>
-        <Text style={[styles.cancel, { fontSize }]}>取消</Text>
-      </Pressable>
+      <HeaderButton
+        testID={`${testID}-cancel`}
+        text="取消"
+        style={[styles.cancel, { fontSize }]}
+        onPress={onCancel}
+      />
       {title !== undefined && (
         <Text style={[styles.title, { fontSize }]} numberOfLines={1}>
           {title}
         </Text>
       )}
-      <Pressable testID={`${testID}-confirm`} accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
-        <Text style={[styles.confirm, { fontSize }]}>确定</Text>
-      </Pressable>
+      <HeaderButton
+        testID={`${testID}-confirm`}
+        text="确定"
+        style={[styles.confirm, { fontSize }]}
+        onPress={onConfirm}
+      />
     </View>
+  );
+}
+
+function HeaderButton({
+  testID,
+  text,
+  style,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  style: StyleProp<TextStyle>;
+  onPress: () => void;
+}) {
+  const touch = useTouchSlop();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" {...touch} onPress={onPress}>
+      <Text style={style}>{text}</Text>
+    </Pressable>
   );
 }
 
