@@ -1,8 +1,8 @@
 // The collector handshake against the simulated box and host, on real timers. The box, the host and
 // the server answer at once, so the wall time is the pauses the protocol mandates plus our own cost.
 import { collectorRig } from '../testing/sim_box/collector_rig';
-import { DIALOG_PAUSES } from '../src/shared/widget/c_blue_dialog/blue_dialog_controller';
-import { PROTOCOL_PAUSES, type CollectorPlatform } from '../src/shared/widget/c_blue_dialog/protocol';
+import { DIALOG_PAUSES } from '../src/shared/collector/blue_dialog_controller';
+import { PROTOCOL_PAUSES, type CollectorPlatform } from '../src/shared/collector/protocol';
 
 interface Case {
   name: string;

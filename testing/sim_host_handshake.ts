@@ -1,7 +1,7 @@
 // The host's side of the collector handshake on "msg2Native": it hashes, signs and checks as a
 // host would (with the stand-ins of sim_box/box_crypto) and answers with later messages to the
 // module's installed handler.
-import { realTimers, type Timers } from '../src/shared/widget/c_blue_dialog/timers';
+import { realTimers, type Timers } from '../src/shared/collector/timers';
 import { FakeHostMessageChannel } from './fake_host';
 import { simCheckAnswer, simHash, simHostSignature } from './sim_box/box_crypto';
 

@@ -1,12 +1,12 @@
 import {
   BlueDialogController,
   type BlueDialogParams,
-} from '../../src/shared/widget/c_blue_dialog/blue_dialog_controller';
-import type { RouteRequest } from '../../src/shared/widget/c_blue_dialog/collector_routing';
-import type { SignByKey } from '../../src/shared/widget/c_blue_dialog/handshake';
-import type { RandomSource } from '../../src/shared/widget/c_blue_dialog/hex';
-import { CollectorMemory, type CollectorPlatform } from '../../src/shared/widget/c_blue_dialog/protocol';
-import type { Timers } from '../../src/shared/widget/c_blue_dialog/timers';
+} from '../../src/shared/collector/blue_dialog_controller';
+import type { RouteRequest } from '../../src/shared/collector/collector_routing';
+import type { SignByKey } from '../../src/shared/collector/handshake';
+import type { RandomSource } from '../../src/shared/collector/hex';
+import { CollectorMemory, type CollectorPlatform } from '../../src/shared/collector/protocol';
+import type { Timers } from '../../src/shared/collector/timers';
 import { SimHostHandshake, type SimHostOptions } from '../sim_host_handshake';
 import { simServerSignature } from './box_crypto';
 import { SimBleCentral, type SimCentralOptions } from './sim_ble_central';

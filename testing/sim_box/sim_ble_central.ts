@@ -6,7 +6,7 @@ import {
   type BleService,
   type BleSubscription,
 } from '../../src/platform/ble_central/ble_central';
-import { realTimers, type Timers } from '../../src/shared/widget/c_blue_dialog/timers';
+import { realTimers, type Timers } from '../../src/shared/collector/timers';
 import type { BoxStep, SimCollectorBox } from './sim_collector_box';
 
 export interface SimCentralOptions {

@@ -10,6 +10,9 @@ export interface EditionSettings {
   jpushKey: string;
   umengAndroidKey: string;
   umengIosKey: string;
+  /** The collector handshake's signing key (64 hex digits) and public key (130 hex digits). */
+  collectorSigningKey: string;
+  collectorPublicKey: string;
 }
 
 export const editionSettings: Readonly<EditionSettings> = Object.freeze({ ...edition });

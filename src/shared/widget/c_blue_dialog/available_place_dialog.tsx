@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../config/theme';
-import type { DeviceModel } from './blue_dialog_controller';
+import type { DeviceModel } from '../../collector';
 import { CTextButton } from '../c_text_button';
 
 interface AvailablePlaceDialogProps {

@@ -13,9 +13,10 @@ import { SimBleCentral, SimCollectorBox, simServerSignature } from '../../../../
 import { advanceUntil } from '../../../../testing/sim_box/collector_rig';
 import { SimHostHandshake } from '../../../../testing/sim_host_handshake';
 import { TEST_TOKEN } from '../../../../testing/secrets';
+import type { BlueDialogParams } from '../../collector';
 import { env } from '../../config/env';
 import { Log } from '../../utils/log_util';
-import { showBlueDialog, type BlueDialogParams } from './index';
+import { showBlueDialog } from './index';
 
 const Entry = () => null;
 

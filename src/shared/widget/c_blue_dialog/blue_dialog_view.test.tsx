@@ -2,9 +2,9 @@ import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { collectorRig, type CollectorRigOptions } from '../../../../testing/sim_box/collector_rig';
+import { DeviceStatus } from '../../collector';
 import { Log } from '../../utils/log_util';
 import { BlueDialogView } from './blue_dialog_view';
-import { DeviceStatus } from './device_status';
 
 beforeEach(() => {
   jest.useFakeTimers();

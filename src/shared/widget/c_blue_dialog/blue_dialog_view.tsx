@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { DeviceStatus, DeviceStatusExtension, discText, type BlueDialogController } from '../../collector';
 import { theme } from '../../config/theme';
 import { CTextButton } from '../c_text_button';
 import { CloseIcon } from '../icons';
 import { AvailablePlaceDialog } from './available_place_dialog';
-import type { BlueDialogController } from './blue_dialog_controller';
-import { DeviceStatus, DeviceStatusExtension, discText } from './device_status';
 import { StatusRing } from './status_ring';
 
 interface BlueDialogViewProps {

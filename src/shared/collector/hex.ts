@@ -1,4 +1,4 @@
-import { Log } from '../../utils/log_util';
+import { Log } from '../utils/log_util';
 
 /** Fills the array with cryptographically strong random bytes, as `crypto.getRandomValues` does. */
 export type RandomSource = (bytes: Uint8Array) => void;

@@ -1,4 +1,4 @@
-import { argb } from '../../config/theme';
+import { argb } from '../config/theme';
 
 export enum DeviceStatus {
   ScanLoading = 'ScanLoading',

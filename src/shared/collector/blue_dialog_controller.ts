@@ -4,10 +4,10 @@ import type {
   BleDevice,
   BleScanResult,
   BleSubscription,
-} from '../../../platform/ble_central/ble_central';
-import type { HostMessageChannel } from '../../../platform/host_message/host_message_channel';
-import { collectorSettings, type CollectorSettings } from '../../config/collector_settings';
-import { Log } from '../../utils/log_util';
+} from '../../platform/ble_central/ble_central';
+import type { HostMessageChannel } from '../../platform/host_message/host_message_channel';
+import { collectorSettings, type CollectorSettings } from '../config/collector_settings';
+import { Log } from '../utils/log_util';
 import type { RouteRequest } from './collector_routing';
 import { DeviceStatus } from './device_status';
 import { Handshake, type SignByKey } from './handshake';

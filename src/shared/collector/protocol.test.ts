@@ -3,9 +3,9 @@ import {
   SimCollectorBox,
   type SimBoxOptions,
   type SimCentralOptions,
-} from '../../../../testing/sim_box';
-import { collectorSettings } from '../../config/collector_settings';
-import { Log } from '../../utils/log_util';
+} from '../../../testing/sim_box';
+import { collectorSettings } from '../config/collector_settings';
+import { Log } from '../utils/log_util';
 import { toRadixString } from './hex';
 import {
   CollectorMemory,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { HostMessageChannel } from '../../../platform/host_message/host_message_channel';
-import { Log } from '../../utils/log_util';
+import type { HostMessageChannel } from '../../platform/host_message/host_message_channel';
+import { Log } from '../utils/log_util';
 
 /** The store-house pages that the dialog opens as page objects. */
 export type StorePageTarget = 'StoreInOutPage' | 'StoreInitPage' | 'StoreAmountPage';

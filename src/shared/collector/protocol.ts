@@ -3,9 +3,9 @@ import type {
   BleCharacteristic,
   BleDevice,
   BleSubscription,
-} from '../../../platform/ble_central/ble_central';
-import { collectorSettings, type CollectorSettings } from '../../config/collector_settings';
-import { Log } from '../../utils/log_util';
+} from '../../platform/ble_central/ble_central';
+import { collectorSettings, type CollectorSettings } from '../config/collector_settings';
+import { Log } from '../utils/log_util';
 import {
   cryptoRandomSource,
   hexToBytes,

@@ -1,4 +1,4 @@
-import { Log } from '../../utils/log_util';
+import { Log } from '../utils/log_util';
 import {
   cryptoRandomSource,
   hexToBytes,

@@ -1,6 +1,6 @@
-import type { HostMessage, HostMessageChannel } from '../../../platform/host_message/host_message_channel';
-import type { CollectorSettings } from '../../config/collector_settings';
-import { Log } from '../../utils/log_util';
+import type { HostMessage, HostMessageChannel } from '../../platform/host_message/host_message_channel';
+import type { CollectorSettings } from '../config/collector_settings';
+import { Log } from '../utils/log_util';
 import { isHexText } from './hex';
 import type { CollectorPlatform } from './protocol';
 import type { TaskScope } from './timers';

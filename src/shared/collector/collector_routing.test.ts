@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { FakeHostMessageChannel } from '../../../../testing/fake_host';
-import { Log } from '../../utils/log_util';
+import { FakeHostMessageChannel } from '../../../testing/fake_host';
+import { Log } from '../utils/log_util';
 import {
   CollectorPages,
   CollectorRouting,

@@ -3,10 +3,10 @@ import {
   collectorRig,
   rigBoxRandom,
   type CollectorRigOptions,
-} from '../../../../testing/sim_box/collector_rig';
-import { simHash, simHostSignature } from '../../../../testing/sim_box';
-import { collectorSettings } from '../../config/collector_settings';
-import { Log } from '../../utils/log_util';
+} from '../../../testing/sim_box/collector_rig';
+import { simHash, simHostSignature } from '../../../testing/sim_box';
+import { collectorSettings } from '../config/collector_settings';
+import { Log } from '../utils/log_util';
 import { DeviceStatus } from './device_status';
 import { toRadixString } from './hex';
 

@@ -2,8 +2,8 @@ import {
   advanceUntil,
   collectorRig,
   type CollectorRigOptions,
-} from '../../../../testing/sim_box/collector_rig';
-import { Log } from '../../utils/log_util';
+} from '../../../testing/sim_box/collector_rig';
+import { Log } from '../utils/log_util';
 import { DeviceStatus } from './device_status';
 import { toRadixString } from './hex';
 
