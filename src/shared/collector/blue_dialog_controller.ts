@@ -174,13 +174,19 @@ export class BlueDialogController {
   private scan(onResults: (results: readonly BleScanResult[]) => void, onTimeout: () => void): void {
     const { central } = this.deps;
     this.scanSubscription?.cancel();
+    // Results still under way once the scan has ended belong to no scan.
+    let listening = true;
     const subscription = central.onScanResults(results => {
-      // Results still under way after the scan has ended belong to no scan.
-      if (!this.scope.closed && this.scanSubscription === subscription) {
+      if (listening && !this.scope.closed) {
         onResults(results);
       }
     });
-    this.scanSubscription = subscription;
+    this.scanSubscription = {
+      cancel: () => {
+        listening = false;
+        subscription.cancel();
+      },
+    };
     central.startScan({ timeoutMs: DIALOG_PAUSES.scan }).catch(error => Log.e('扫描失败 ', String(error)));
     this.cancelScanTimer();
     this.cancelScanTimer = this.scope.after(DIALOG_PAUSES.scan, () => {
