@@ -83,12 +83,17 @@ export function collectorRig(options: CollectorRigOptions = {}) {
 
 export type CollectorRig = ReturnType<typeof collectorRig>;
 
-/** Advances jest's fake clock in steps until `done` holds; throws when it never does. */
-export async function advanceUntil(done: () => boolean, stepMs = 5, maxMs = 60_000): Promise<void> {
-  for (let t = 0; t < maxMs && !done(); t += stepMs) {
-    await jest.advanceTimersByTimeAsync(stepMs);
-  }
-  if (!done()) {
-    throw new Error('The awaited state was never reached');
+/**
+ * Runs jest's fake clock from one timer to the next until `done` holds, so a test costs one step
+ * per event and never depends on the machine's speed. Throws when nothing is left to run or
+ * `maxMs` of fake time pass first.
+ */
+export async function advanceUntil(done: () => boolean, maxMs = 60_000): Promise<void> {
+  const until = Date.now() + maxMs;
+  while (!done()) {
+    if (jest.getTimerCount() === 0 || Date.now() > until) {
+      throw new Error('The awaited state was never reached');
+    }
+    await jest.advanceTimersToNextTimerAsync();
   }
 }

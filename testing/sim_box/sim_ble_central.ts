@@ -28,6 +28,8 @@ export interface SimCentralOptions {
   iosMtu?: number;
   /** The scan cannot start (Bluetooth off, no permission). */
   scanFails?: boolean;
+  /** How long results keep coming after a scan is stopped, as a phone's queued results do. */
+  stopLagMs?: number;
   timers?: Timers;
 }
 
@@ -55,6 +57,7 @@ export class SimBleCentral extends BleCentral {
   private boxes: SimCollectorBox[];
   private readonly others: string[];
   private scanning = false;
+  private stopping = false;
   private scanTimers: ReturnType<Timers['setTimeout']>[] = [];
   private results: BleScanResult[] = [];
   private readonly resultListeners = new Set<(results: readonly BleScanResult[]) => void>();
@@ -76,6 +79,7 @@ export class SimBleCentral extends BleCentral {
       negotiatedMtu: options.negotiatedMtu ?? 503,
       iosMtu: options.iosMtu ?? 185,
       scanFails: options.scanFails ?? false,
+      stopLagMs: options.stopLagMs ?? 0,
     };
   }
 
@@ -135,6 +139,7 @@ export class SimBleCentral extends BleCentral {
 
   async startScan(opts: { timeoutMs: number }): Promise<void> {
     this.clearScan();
+    this.stopping = false;
     this.results = [];
     this.log({ kind: 'scan', device: '' });
     if (this.o.scanFails) {
@@ -172,11 +177,21 @@ export class SimBleCentral extends BleCentral {
   }
 
   async stopScan(): Promise<void> {
-    if (this.scanning) {
-      this.log({ kind: 'stopScan', device: '' });
+    if (!this.scanning || this.stopping) {
+      return;
     }
-    this.scanning = false;
-    this.clearScan();
+    this.log({ kind: 'stopScan', device: '' });
+    const stop = () => {
+      this.scanning = false;
+      this.stopping = false;
+      this.clearScan();
+    };
+    if (this.o.stopLagMs > 0) {
+      this.stopping = true;
+      this.scanTimers.push(this.timers.setTimeout(stop, this.o.stopLagMs));
+    } else {
+      stop();
+    }
   }
 
   get isScanning(): boolean {

@@ -27,7 +27,7 @@ describe('serial-number mode', () => {
     rig.controller.init();
     expect(rig.controller.targetName).toBe('KD_AB12');
     expect(rig.controller.deviceStatus).toBe(DeviceStatus.ScanLoading);
-    await advanceUntil(() => rig.controller.deviceStatus === DeviceStatus.ConnectLoading, 1);
+    await advanceUntil(() => rig.controller.deviceStatus === DeviceStatus.ConnectLoading);
     expect(rig.controller.device?.name).toBe('KD_AB12');
     expect(rig.controller.scanResults).toEqual(
       expect.arrayContaining(['KD_AB1', 'kd_ab12', 'Phone', 'KD_AB12']),
@@ -117,6 +117,52 @@ describe('place mode', () => {
   });
 });
 
+describe('once a box is chosen', () => {
+  const places = [
+    { name: '一号库', device_serial_number: 'a1' },
+    { name: '二号库', device_serial_number: 'b2' },
+  ];
+
+  it('leaves the card as it is on results that come after the choice, and the scan stays stopped', async () => {
+    const rig = collectorRig({
+      params: { type: 'patrol', placeData: places },
+      boxes: [{ serial: 'A1' }, { serial: 'B2', appearsAfterMs: 1_000 }],
+      // The phone still delivers results for a while after the scan is stopped.
+      central: { stopLagMs: 2_000 },
+    });
+    rig.controller.init();
+    await advanceUntil(() => rig.controller.isShowListDialog);
+    rig.controller.manualConnect(rig.controller.placeList[0]);
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(rig.controller.placeList.map(r => r.serialNumber)).toEqual(['a1']);
+    expect(rig.controller.isShowListDialog).toBe(false);
+    expect(rig.controller.deviceStatus).toBe(DeviceStatus.VerifyLoading);
+    expect(rig.central.isScanning).toBe(false);
+    await advanceUntil(() => rig.routes.length === 1);
+    expect(rig.routes[0].code).toBe('a1');
+    expect(scans(rig)).toBe(1);
+  });
+
+  it('lets go of every box it connected when it closes', async () => {
+    const rig = collectorRig({
+      params: { type: 'patrol', placeData: places },
+      boxes: [{ serial: 'A1' }, { serial: 'B2' }],
+    });
+    rig.controller.init();
+    await advanceUntil(() => rig.controller.placeList.length === 2);
+    const [first, second] = rig.controller.placeList;
+    rig.controller.manualConnect(first);
+    await advanceUntil(() => rig.central.isConnected(first.device.id));
+    // A second row chosen before the list had gone.
+    rig.controller.manualConnect(second);
+    await advanceUntil(() => rig.central.isConnected(second.device.id));
+    rig.controller.dispose();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(rig.central.isConnected(first.device.id)).toBe(false);
+    expect(rig.central.isConnected(second.device.id)).toBe(false);
+  });
+});
+
 describe('connection', () => {
   it('shows the connection error after 10 s, and the retry connects the same box without scanning', async () => {
     const rig = collectorRig({
@@ -160,7 +206,7 @@ describe('connection', () => {
       boxes: [{ serial: 'ab12', failAt: 'connect', failure: 'error' }],
     });
     rig.controller.init();
-    await advanceUntil(() => scans(rig) === 2, 1);
+    await advanceUntil(() => scans(rig) === 2);
     rig.central.remove(rig.box);
     const rescanAt = Date.now();
     await jest.advanceTimersByTimeAsync(9_900);
@@ -175,7 +221,7 @@ describe('connection', () => {
   ] as const)('on %s starts the exchange %i ms after connecting', async (platform, pause) => {
     const rig = collectorRig({ platform, params: { code: 'ab12' } });
     rig.controller.init();
-    await advanceUntil(() => rig.controller.deviceStatus === DeviceStatus.VerifyLoading, 1);
+    await advanceUntil(() => rig.controller.deviceStatus === DeviceStatus.VerifyLoading);
     const connectedAt = rig.central.events.find(e => e.kind === 'connect')?.at ?? NaN;
     expect(Date.now() - connectedAt).toBe(pause);
     expect(rig.central.events.some(e => e.kind === 'mtu')).toBe(platform === 'android');
@@ -207,7 +253,7 @@ describe('hand-over', () => {
       boxes: [{ serial: 'ab12', frequency: '000001f4' }],
     });
     rig.controller.init();
-    await advanceUntil(() => calls.length === 1, 1);
+    await advanceUntil(() => calls.length === 1);
     expect(closesAtCall).toBe(1);
     expect(calls).toEqual([rig.box.deviceKey]);
     await jest.advanceTimersByTimeAsync(1_000);

@@ -99,6 +99,8 @@ export class BlueDialogController {
   private readonly memory: CollectorMemory;
   private readonly settings: CollectorSettings;
   private scanSubscription: BleSubscription | null = null;
+  /** Every box a connection was asked of, so that the close lets go of each. */
+  private readonly linkedDevices = new Map<string, BleDevice>();
   private cancelScanTimer: () => void = () => undefined;
   private exchange: CommandExchange | null = null;
   private handshake: Handshake | null = null;
@@ -172,11 +174,19 @@ export class BlueDialogController {
   private scan(onResults: (results: readonly BleScanResult[]) => void, onTimeout: () => void): void {
     const { central } = this.deps;
     this.scanSubscription?.cancel();
-    this.scanSubscription = central.onScanResults(results => {
-      if (!this.scope.closed) {
+    // Results still under way once the scan has ended belong to no scan.
+    let listening = true;
+    const subscription = central.onScanResults(results => {
+      if (listening && !this.scope.closed) {
         onResults(results);
       }
     });
+    this.scanSubscription = {
+      cancel: () => {
+        listening = false;
+        subscription.cancel();
+      },
+    };
     central.startScan({ timeoutMs: DIALOG_PAUSES.scan }).catch(error => Log.e('扫描失败 ', String(error)));
     this.cancelScanTimer();
     this.cancelScanTimer = this.scope.after(DIALOG_PAUSES.scan, () => {
@@ -187,6 +197,13 @@ export class BlueDialogController {
 
   private stopScan(): void {
     this.deps.central.stopScan().catch(error => Log.e('停止扫描失败 ', String(error)));
+  }
+
+  /** A box was chosen: the scan stops, and later results leave the card as it is. */
+  private endScan(): void {
+    this.scanSubscription?.cancel();
+    this.scanSubscription = null;
+    this.stopScan();
   }
 
   /** Serial-number mode, and every rescan: looks for `targetName`. */
@@ -207,7 +224,6 @@ export class BlueDialogController {
           this.device = hit.device;
           this.setStatus(DeviceStatus.ScanSuccess);
           Log.d('已找到', hit.device);
-          this.stopScan();
           this.connectSoon();
         }
       },
@@ -244,12 +260,11 @@ export class BlueDialogController {
           if (places.length === 1) {
             this.code = place.device_serial_number;
             this.device = r.device;
-            this.stopScan();
             this.connectSoon();
-          } else {
-            this.setListShown(true);
-            this.setRing(false);
+            return;
           }
+          this.setListShown(true);
+          this.setRing(false);
         }
       },
       () => {
@@ -270,7 +285,6 @@ export class BlueDialogController {
     this.setRing(true);
     this.setListShown(false);
     this.device = row.device;
-    this.stopScan();
     this.connectSoon();
   }
 
@@ -284,6 +298,7 @@ export class BlueDialogController {
   }
 
   private connectSoon(): void {
+    this.endScan();
     this.setStatus(DeviceStatus.ConnectLoading);
     this.scope.after(DIALOG_PAUSES.beforeConnect, () => void this.connectToDevice());
   }
@@ -297,6 +312,7 @@ export class BlueDialogController {
     const attempt = ++this.connectAttempt;
     const current = () => attempt === this.connectAttempt && !this.scope.closed;
     this.connectStartedAt = this.timers.now();
+    this.linkedDevices.set(device.id, device);
     let timedOut = false;
     const cancelTimeout = this.scope.after(DIALOG_PAUSES.connectTimeout, () => {
       timedOut = true;
@@ -474,12 +490,13 @@ export class BlueDialogController {
     Log.d('开始销毁');
     this.setRing(false);
     this.scope.close();
-    this.stopScan();
+    this.endScan();
     if (this.device) {
-      this.deps.central.disconnect(this.device).catch(() => undefined);
+      this.linkedDevices.set(this.device.id, this.device);
     }
-    this.scanSubscription?.cancel();
-    this.scanSubscription = null;
+    for (const device of this.linkedDevices.values()) {
+      this.deps.central.disconnect(device).catch(() => undefined);
+    }
     this.exchange?.cancel();
   }
 }

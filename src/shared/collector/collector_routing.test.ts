@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { FakeHostMessageChannel } from '../../../testing/fake_host';
+import { ModelConversionError } from '../../data/models/json_model';
+import { RequestError, RequestErrorKind } from '../net/request_error';
 import { Log } from '../utils/log_util';
 import {
   CollectorPages,
@@ -11,6 +13,13 @@ import {
 } from './collector_routing';
 
 const KEY = `04${'ab'.repeat(64)}`;
+const requestInfo = {
+  method: 'POST',
+  path: '/user/app_inventory/check_official_device_key',
+  url: 'https://api.test/user/app_inventory/check_official_device_key',
+  queryParameters: null,
+  body: null,
+};
 const page = (displayName: string): ComponentType => Object.assign(() => null, { displayName });
 const StoreInOutPage = page('StoreInOutPage');
 const StoreInitPage = page('StoreInitPage');
@@ -180,10 +189,22 @@ describe('the warehouse check', () => {
   });
 
   it('does nothing more when the check request fails (the request layer has shown its toast)', async () => {
-    const rig = routingRig({ answer: new Error('500') });
+    const failure = new RequestError(RequestErrorKind.badResponse, requestInfo, null, 'status 500');
+    const rig = routingRig({ answer: failure });
     await rig.routing.route(buy());
     expect(rig.toasts).toEqual([]);
     expect(rig.host.sent).toEqual([]);
+  });
+
+  it('shows "该点位无绑定仓库" when the answer does not convert', async () => {
+    const failure = new ModelConversionError('WarehousePlaceInfo', [
+      { path: 'list.0.content.official_warehouse_id', message: 'Expected string, received null' },
+    ]);
+    const rig = routingRig({ answer: failure });
+    await rig.routing.route(buy());
+    expect(rig.toasts).toEqual(['该点位无绑定仓库']);
+    expect(rig.host.sent).toEqual([]);
+    expect(rig.calls).toEqual([]);
   });
 
   it('hands the commodity id over as the dialog got it', async () => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ModelConversionError } from '../../data/models/json_model';
 import type { HostMessageChannel } from '../../platform/host_message/host_message_channel';
 import { Log } from '../utils/log_util';
 
@@ -164,8 +165,12 @@ export class CollectorRouting {
     try {
       answer = await deps.checkWarehouse(request.commodityId, request.deviceKey);
     } catch (error) {
-      // The request layer has shown its toast; the entry page stays.
       Log.e('仓库校验失败 ', String(error));
+      // An answer that does not read as a place with warehouses has no warehouse to open. A failed
+      // request has had its toast from the request layer; the entry page stays either way.
+      if (error instanceof ModelConversionError) {
+        deps.toast('该点位无绑定仓库');
+      }
       return;
     }
     if (answer.isEmpty()) {

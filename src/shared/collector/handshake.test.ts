@@ -65,6 +65,14 @@ describe('the handshake against the simulated box and host', () => {
     expect(rig.central.isConnected('sim:KD_AB12')).toBe(false);
   });
 
+  it('assembles every reply, the split "9002" reply included, from one byte per notification', async () => {
+    const { rig, keys } = secondTouch({ boxes: [{ serial: 'ab12', notifySize: 1 }] });
+    rig.controller.init();
+    await advanceUntil(() => keys.length > 0);
+    expect(commands(rig.box.frames)).toEqual(['9003', '9001', '9002', '800e', '800b']);
+    expect(keys).toEqual([rig.box.deviceKey]);
+  });
+
   it('asks the server with the host hash in lower case', async () => {
     const { rig, keys } = secondTouch({ host: { upperCaseHash: true } });
     rig.controller.init();
@@ -288,7 +296,7 @@ describe('a close at every step', () => {
   it('still routes after the close that follows a success, 100 ms later', async () => {
     const rig = collectorRig({ params: { code: 'ab12', type: 'patrol' } });
     rig.controller.init();
-    await advanceUntil(() => rig.closes === 1, 1);
+    await advanceUntil(() => rig.closes === 1);
     expect(rig.routes).toEqual([]);
     await jest.advanceTimersByTimeAsync(99);
     expect(rig.routes).toEqual([]);

@@ -164,7 +164,10 @@ export class CommandExchange {
   private characteristic: BleCharacteristic | null = null;
   private notifySubscription: BleSubscription | null = null;
   private notifyReady: Promise<boolean> = Promise.resolve(false);
-  /** Whether the current command's reply is still awaited; each reply is acted on once. */
+  /**
+   * Whether the current command's reply is awaited: from the moment its frame goes to the box
+   * until the reply is accepted. Bytes outside that span (the tail of the last reply) are dropped.
+   */
   private judging = false;
   private readonly memory: CollectorMemory;
   private readonly random: RandomSource;
@@ -238,10 +241,15 @@ export class CommandExchange {
     if (this.scope.closed) {
       return;
     }
-    this.resData.push(...toRadixString(bytes));
-    Log.d('蓝牙value ', this.orderType ?? '', ' ', this.resData);
     const order = this.orderType;
-    if (!order || !this.judging || !isReplyComplete(order, this.resData)) {
+    if (!order || !this.judging) {
+      // Not after a frame of ours: the tail of a reply already accepted, or noise.
+      Log.d('蓝牙value ', order ?? '', ' ', toRadixString(bytes));
+      return;
+    }
+    this.resData.push(...toRadixString(bytes));
+    Log.d('蓝牙value ', order, ' ', this.resData);
+    if (!isReplyComplete(order, this.resData)) {
       return;
     }
     this.judging = false;
@@ -273,8 +281,15 @@ export class CommandExchange {
     }
   }
 
+  /** The current command becomes `order`; its reply is judged once its frame has gone out. */
   private begin(order: OrderType): void {
     this.orderType = order;
+    this.resData = [];
+    this.judging = false;
+  }
+
+  /** Right before the (last piece of the) frame is handed to the platform. */
+  private awaitReply(): void {
     this.resData = [];
     this.judging = true;
   }
@@ -284,7 +299,7 @@ export class CommandExchange {
     this.scope.after(PROTOCOL_PAUSES.waferInfo, () => {
       void this.notifyReady.then(ready => {
         if (ready && !this.scope.closed) {
-          this.writeOnce(Frames.waferInfo());
+          this.writeFrame(Frames.waferInfo());
         }
       });
     });
@@ -292,7 +307,7 @@ export class CommandExchange {
 
   getVerifyRandom(): void {
     this.begin('9001');
-    this.scope.after(PROTOCOL_PAUSES.verifyRandom, () => this.writeOnce(Frames.verifyRandom()));
+    this.scope.after(PROTOCOL_PAUSES.verifyRandom, () => this.writeFrame(Frames.verifyRandom()));
   }
 
   /** The box's random is in: the host and the server take over until the login frame. */
@@ -302,15 +317,12 @@ export class CommandExchange {
     this.deps.events.onVerifyRandom(this.resData.slice(0, 32).join(''));
   }
 
-  /** Writes the signed login frame; its reply is judged only on bytes that follow the frame. */
+  /** Writes the signed login frame. */
   writeLoginFrame(publicKey: string, timeSign: string, hostSign: string): void {
     const bytes = Frames.login(publicKey, timeSign, hostSign);
     this.scope.after(PROTOCOL_PAUSES.loginFrame, () => {
-      this.resData = [];
-      this.postMsg(bytes, () => {
-        this.resData = [];
-        this.judging = true;
-      });
+      this.begin('9002');
+      this.postFrame(bytes);
     });
   }
 
@@ -319,28 +331,34 @@ export class CommandExchange {
     try {
       this.random800E = random2Hex(32, this.random);
     } catch (error) {
-      this.judging = false;
       this.deps.events.onFailure(error);
       return;
     }
     const frame = Frames.verify(this.random800E);
     Log.d('postData-length: ', frame.length);
     Log.d('postData: ', toRadixString(frame).join(''));
-    this.postMsg(frame);
+    this.postFrame(frame);
   }
 
   getPublicKeyHandle(): void {
     this.begin('800B');
-    this.postMsg(Frames.publicKey());
+    this.postFrame(Frames.publicKey());
   }
 
   send9020(): void {
     this.begin('9020');
-    this.postMsg(Frames.frequency(this.memory.deviceStrongth));
+    this.postFrame(Frames.frequency(this.memory.deviceStrongth));
   }
 
-  private writeOnce(bytes: readonly number[]): void {
+  /** A frame in one write, now. */
+  private writeFrame(bytes: readonly number[]): void {
+    this.awaitReply();
     void this.write(bytes);
+  }
+
+  /** A frame through the chunked write. */
+  private postFrame(bytes: readonly number[]): void {
+    this.postMsg(bytes, () => this.awaitReply());
   }
 
   /** One write without response; answers whether the platform took it. */

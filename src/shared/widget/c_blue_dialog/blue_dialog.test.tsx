@@ -8,6 +8,7 @@ import { BleCentral } from '../../../platform/ble_central/ble_central';
 import { HostMessageChannel } from '../../../platform/host_message/host_message_channel';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { MemoryPreferenceStore } from '../../../../testing/memory_preferences';
+import { preloadNativeViews } from '../../../../testing/preload_native_views';
 import { RecordingHttp } from '../../../../testing/recording_http';
 import { SimBleCentral, SimCollectorBox, simServerSignature } from '../../../../testing/sim_box';
 import { advanceUntil } from '../../../../testing/sim_box/collector_rig';
@@ -16,7 +17,11 @@ import { TEST_TOKEN } from '../../../../testing/secrets';
 import type { BlueDialogParams } from '../../collector';
 import { env } from '../../config/env';
 import { Log } from '../../utils/log_util';
+import { overlay } from '../../utils/toast/overlay_store';
 import { showBlueDialog } from './index';
+
+// Outside any test's time limit: the first drawing loads much of React Native.
+preloadNativeViews();
 
 const Entry = () => null;
 
@@ -101,5 +106,20 @@ describe('showBlueDialog', () => {
         `?token=${TEST_TOKEN}&org_id=88&place_id=3102&commodity_id=8203&qr_code_id=Q%201%262` +
         '&warehouse_id=OW-2024-0031&scene_function_type=warehouse_buy%2Cwarehouse_buy',
     );
+  });
+
+  it('shows "该点位无绑定仓库" when the warehouse answer does not convert', async () => {
+    const { http, host } = app({ commodity_id: '8203' });
+    const unbound = {
+      place: { id: '3102', name: '城东危化品仓库' },
+      list: [{ id: '610', org_id: '88', scene_function_type: 'warehouse_buy', content: null }],
+    };
+    http.answerNext({ result: simServerSignature('x') }).answerNext(unbound);
+    open({ code: 'ab12', type: 'warehouse', subType: 'warehouse_buy', sceneFunctionType: 'warehouse_buy' });
+    await act(() => advanceUntil(() => overlay.content !== null));
+
+    expect(http.last().path).toBe('/user/app_inventory/check_official_device_key');
+    expect(overlay.content).toEqual(expect.objectContaining({ kind: 'toast', text: '该点位无绑定仓库' }));
+    expect(host.sent.some(m => m.method === 'open_blue_webview')).toBe(false);
   });
 });
