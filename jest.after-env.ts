@@ -2,6 +2,10 @@ import { resetToDefaults } from '@testing-library/react-native';
 import { modals, nav, registry } from './src/core';
 import { session } from './src/shared/session/session_store';
 import { overlay } from './src/shared/utils/toast/overlay_store';
+import { preloadNativeViews } from './testing/preload_native_views';
+
+// Loaded before any test of the file runs, so no test's time limit pays for a cold transform cache.
+preloadNativeViews();
 
 // Every test starts from a fresh module: no routes, dialogs, toasts, registrations or session values.
 afterEach(() => {

@@ -9,5 +9,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|mobx|mobx-react-lite|@shopify/flash-list|react-native-.*|@d11/.*|gcoord|lottie-react-native|jpush-react-native|jcore-react-native)/)',
   ],
+  // Generous: a cold transform cache on a loaded machine is slow, and no test measures speed.
+  testTimeout: 30_000,
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
 };

@@ -1,7 +1,7 @@
 // The first view, list or animation a test draws loads (and on a cold transform cache compiles) a
 // good part of React Native: the renderer's element instances, the animated components, the list.
-// A test file that calls this at its top level pays for that while it loads, outside the time
-// limit of any test.
+// The jest set-up calls this at the top of every test file, which pays for that while the file
+// loads, outside the time limit of any test.
 import React from 'react';
 import { Animated, FlatList, Pressable, Text, View } from 'react-native';
 import { render } from '@testing-library/react-native';

@@ -8,7 +8,6 @@ import { BleCentral } from '../../../platform/ble_central/ble_central';
 import { HostMessageChannel } from '../../../platform/host_message/host_message_channel';
 import { PreferenceStore } from '../../../platform/preferences/preference_store';
 import { MemoryPreferenceStore } from '../../../../testing/memory_preferences';
-import { preloadNativeViews } from '../../../../testing/preload_native_views';
 import { RecordingHttp } from '../../../../testing/recording_http';
 import { SimBleCentral, SimCollectorBox, simServerSignature } from '../../../../testing/sim_box';
 import { advanceUntil } from '../../../../testing/sim_box/collector_rig';
@@ -19,9 +18,6 @@ import { env } from '../../config/env';
 import { Log } from '../../utils/log_util';
 import { overlay } from '../../utils/toast/overlay_store';
 import { showBlueDialog } from './index';
-
-// Outside any test's time limit: the first drawing loads much of React Native.
-preloadNativeViews();
 
 const Entry = () => null;
 

@@ -1,14 +1,10 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { preloadNativeViews } from '../../../../testing/preload_native_views';
 import { collectorRig, type CollectorRigOptions } from '../../../../testing/sim_box/collector_rig';
 import { DeviceStatus } from '../../collector';
 import { Log } from '../../utils/log_util';
 import { BlueDialogView } from './blue_dialog_view';
-
-// Outside any test's time limit: the first drawing loads much of React Native.
-preloadNativeViews();
 
 beforeEach(() => {
   jest.useFakeTimers();
