@@ -1,4 +1,8 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  plugins: ['./babel/fixed_text_scale'],
+  plugins: [
+    // zod ships `export * as`, which Metro's transform does not read on its own.
+    '@babel/plugin-transform-export-namespace-from',
+    './babel/fixed_text_scale',
+  ],
 };

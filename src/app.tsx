@@ -1,10 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { registry } from './core';
-import { KeyboardToolbarArea } from './platform/keyboard_toolbar/keyboard_toolbar_area';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigatorView } from './core/navigator_view';
 import { ModalHost } from './core/modal_host';
 import { ZorvikChannelPlugin } from './hybrid/core/channel/zorvik_channel_plugin';
@@ -31,22 +28,16 @@ function StartupErrorView() {
 
 /** The running app: a tap that no control took closes the keyboard; one overlay above every route. */
 function RunningApp() {
-  const KeyboardRoot =
-    (registry.isRegistered(KeyboardToolbarArea) && registry.find(KeyboardToolbarArea).Root) || React.Fragment;
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <KeyboardRoot>
-        <SafeAreaProvider>
-          <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
-            <View style={styles.fill}>
-              <NavigatorView />
-              <ModalHost />
-              <ToastOverlay />
-            </View>
-          </Pressable>
-        </SafeAreaProvider>
-      </KeyboardRoot>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
+        <View style={styles.fill}>
+          <NavigatorView />
+          <ModalHost />
+          <ToastOverlay />
+        </View>
+      </Pressable>
+    </SafeAreaProvider>
   );
 }
 

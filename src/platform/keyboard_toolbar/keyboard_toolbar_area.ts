@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createContext, type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { KeyboardActionsConfig } from '../../shared/utils/keyboard_actions';
 
@@ -16,6 +16,10 @@ export interface KeyboardToolbarAreaProps {
  */
 export abstract class KeyboardToolbarArea {
   abstract readonly Area: ComponentType<KeyboardToolbarAreaProps>;
-  /** What the app root must be wrapped in for the bar to follow the keyboard. */
-  readonly Root?: ComponentType<{ children: ReactNode }>;
 }
+
+/**
+ * The id of the action bar that the inputs inside an area show above the keyboard; the kit's
+ * TextInput reads it. Undefined outside an area.
+ */
+export const KeyboardAccessoryContext = createContext<string | undefined>(undefined);

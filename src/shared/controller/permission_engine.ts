@@ -50,6 +50,40 @@ function first(nodes: readonly RoleGrant[] | null | undefined, key: string): Rol
 
 const isOpen = (node: RoleGrant | undefined): boolean => node?.open ?? false;
 
+/** The top-level grants that add a tile of their own, with the tile's key. */
+const GRANTED_TILES: readonly [string, string][] = [
+  ['qrcode_manage', 'qr_code'],
+  ['official_inventory', 'standing_book'],
+  ['safe_check', 'safe_check'],
+];
+
+/** Every top-level key the engine reads, "app_danger" apart. */
+const TOP_KEYS: ReadonlySet<string> = new Set([
+  'app_inventory',
+  'settlement',
+  'app_food_gauging',
+  'app_dishes',
+  ...GRANTED_TILES.map(([grantKey]) => grantKey),
+]);
+
+/**
+ * The top-level grants the engine reads, found in one pass (a grant tree may hold thousands of
+ * nodes at the top): the first node of each key, whatever its "open", and the first open
+ * "app_danger".
+ */
+function topGrants(grants: readonly RoleGrant[]): { first: Map<string, RoleGrant>; danger?: RoleGrant } {
+  const first = new Map<string, RoleGrant>();
+  let danger: RoleGrant | undefined;
+  for (const grant of grants) {
+    if (grant.key === 'app_danger') {
+      danger ??= grant.open ? grant : undefined;
+    } else if (TOP_KEYS.has(grant.key) && !first.has(grant.key)) {
+      first.set(grant.key, grant);
+    }
+  }
+  return { first, danger };
+}
+
 /**
  * Whether the goods station may be used: some goods kind of the grant has an open "add" among its
  * own children. The goods kind's own "open" does not matter.
@@ -90,7 +124,8 @@ export function computePermissions({ apps, grants, managerIds, userId }: Permiss
   }
 
   // The one place where only an open node counts: a closed first "app_danger" is passed over.
-  const danger = grants.find(grant => grant.key === 'app_danger' && grant.open);
+  const top = topGrants(grants);
+  const danger = top.danger;
   if (!danger) {
     remove('danger');
   } else {
@@ -106,7 +141,7 @@ export function computePermissions({ apps, grants, managerIds, userId }: Permiss
   }
 
   // A child's right stands on its own: a closed parent does not close it.
-  const inventory = first(grants, 'app_inventory');
+  const inventory = top.first.get('app_inventory');
   menu.trace = isOpen(first(inventory?.children, 'trace'));
   if (menu.trace) {
     tiles.push(addedTile('轨迹设置', 'trace'));
@@ -114,7 +149,7 @@ export function computePermissions({ apps, grants, managerIds, userId }: Permiss
   menu.inventory = isOpen(inventory);
 
   tiles.push(addedTile('问题整改', 'settlement'));
-  const settlement = first(grants, 'settlement');
+  const settlement = top.first.get('settlement');
   const manage = first(settlement?.children, 'manage');
   menu.settlementManage = isOpen(manage);
   menu.settlementReport = isOpen(first(settlement?.children, 'report'));
@@ -125,23 +160,18 @@ export function computePermissions({ apps, grants, managerIds, userId }: Permiss
   }
   menu.settlementManageAdd = isOpen(first(manage?.children, 'add'));
 
-  menu.foodGauging = isOpen(first(grants, 'app_food_gauging'));
+  menu.foodGauging = isOpen(top.first.get('app_food_gauging'));
   if (!menu.foodGauging) {
     remove('food_gauging');
   }
-  menu.dishes = isOpen(first(grants, 'app_dishes'));
+  menu.dishes = isOpen(top.first.get('app_dishes'));
   if (!menu.dishes) {
     remove('dishes');
   }
   menu.form = tiles.some(app => app.key === 'form');
 
-  const granted: readonly [string, string][] = [
-    ['qrcode_manage', 'qr_code'],
-    ['official_inventory', 'standing_book'],
-    ['safe_check', 'safe_check'],
-  ];
-  for (const [grantKey, tileKey] of granted) {
-    const grant = first(grants, grantKey);
+  for (const [grantKey, tileKey] of GRANTED_TILES) {
+    const grant = top.first.get(grantKey);
     if (grant?.open) {
       tiles.push(addedTile(grant.name, tileKey));
     }
