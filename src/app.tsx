@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { registry } from './core';
 import { KeyboardToolbarArea } from './platform/keyboard_toolbar/keyboard_toolbar_area';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from './platform/safe_area/safe_area';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigatorView } from './core/navigator_view';
 import { ModalHost } from './core/modal_host';
