@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app';
 import { main } from './src/main';
-import { nativePlatform } from './src/platform/native_platform';
+import { nativePlatform } from './src/native_platform';
 import { name as appName } from './app.json';
 
 AppRegistry.registerComponent(appName, () => App);

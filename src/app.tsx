@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from './platform/safe_area/safe_area';
 import { NavigatorView } from './core/navigator_view';
 import { ModalHost } from './core/modal_host';
 import { ZorvikChannelPlugin } from './hybrid/core/channel/zorvik_channel_plugin';

@@ -2,14 +2,24 @@ import { nav, registry, type Binding } from './core';
 import { registerApiClients, registerRepositories } from './data/registration';
 import { PreferenceStore } from './platform/preferences/preference_store';
 import { StorageConstants } from './shared/constants/storage_constants';
+import { TabnavigationController } from './modules/tabnavigation/tabnavigation_controller';
+import { TabSetSource } from './shared/controller/tab_set';
 import { HttpUtil } from './shared/net/http_util';
 import { session, SessionStore } from './shared/session/session_store';
 import { Log } from './shared/utils/log_util';
+
+/** The tab shell's controller, made for the app's lifetime when the session needs it before the shell. */
+export class AppTabSetSource extends TabSetSource {
+  tabSet(): TabnavigationController {
+    return registry.findOrPut(TabnavigationController, () => new TabnavigationController());
+  }
+}
 
 /** The initial binding: the session store, the HTTP client, then the API clients and the repositories. */
 export class AppBinding implements Binding {
   dependencies(): void {
     registry.put(SessionStore, session);
+    registry.put(TabSetSource, new AppTabSetSource());
     if (registry.isRegistered(PreferenceStore)) {
       session.setOrgId(registry.find(PreferenceStore).getString(StorageConstants.orgId));
     }

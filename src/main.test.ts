@@ -1,6 +1,6 @@
 import { nav, registry } from './core';
 import { app } from './data/channel_res';
-import { HOST_WAIT_MS } from './hybrid/core/channel/host_wait';
+import { HOST_WAIT_MS } from './platform/host_channel/host_wait';
 import { HybridChannelUtil } from './hybrid/core/channel/hybrid_channel_util';
 import { load, webViewUserAgent } from './main';
 import { initialRouteParam, origin_app_data } from './routes/origin_app_data';

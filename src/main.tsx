@@ -2,7 +2,7 @@ import { nav, registry, type RouteEntry } from './core';
 import { AppBinding } from './app_binding';
 import { Channel, app } from './data/channel_res';
 import { DependencyInjection } from './di';
-import { HOST_WAIT_MS, HostWaitTimeout, withinHostWait } from './hybrid/core/channel/host_wait';
+import { HOST_WAIT_MS, HostWaitTimeout, withinHostWait } from './platform/host_channel/host_wait';
 import { HybridChannelUtil } from './hybrid/core/channel/hybrid_channel_util';
 import { NativeMethodCallHandler } from './hybrid/core/channel/native_method_call_handler';
 import { ZorvikChannelPlugin } from './hybrid/core/channel/zorvik_channel_plugin';

@@ -140,7 +140,8 @@ export class Registry {
   private start(instance: unknown): void {
     if (hasLifecycle(instance)) {
       instance.onInit();
-      Promise.resolve().then(() => instance.onReady());
+      // onReady runs once the registration is complete.
+      void Promise.resolve().then(() => instance.onReady());
     }
   }
 }

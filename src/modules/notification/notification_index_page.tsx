@@ -146,7 +146,9 @@ export function NotificationIndexPage(): React.JSX.Element {
     }
     void showCDialog({
       content: '确认要清空消息吗',
-      onConfirm: () => controller.deleteAll().catch(reportFailure),
+      onConfirm: () => {
+        controller.deleteAll().catch(reportFailure);
+      },
     });
   };
 

@@ -1,7 +1,6 @@
-import { Controller, registry } from '../../core';
+import { Controller } from '../../core';
 import type { WebViewController } from '../../platform/web_view/web_view';
 import { runInBackground } from '../../shared/controller/background';
-import { TabnavigationController } from './tabnavigation_controller';
 
 /** The script that asks the to-do page to reload its list. */
 export const TODO_RELOAD_SCRIPT = 'callback("reload")';
@@ -10,6 +9,11 @@ export const TODO_RELOAD_SCRIPT = 'callback("reload")';
 export class TabWebController extends Controller {
   /** Set by the web view when it has been created. */
   webViewController: WebViewController | null = null;
+
+  /** @param refreshBadge reloads the to-do count of the tab shell that owns this tab. */
+  constructor(private readonly refreshBadge: () => Promise<void>) {
+    super();
+  }
 
   /** Refreshes the tab's badge and asks the page to reload its list. */
   getData(): void {
@@ -31,6 +35,6 @@ export class TabWebController extends Controller {
   }
 
   getUnReadCnt(): Promise<void> {
-    return registry.findOrPut(TabnavigationController, () => new TabnavigationController()).getUnReadCnt();
+    return this.refreshBadge();
   }
 }

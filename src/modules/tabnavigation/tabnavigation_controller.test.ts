@@ -79,7 +79,10 @@ async function setup({
   const appController = findAppController();
   appController.orgGrantList = orgs;
   const web = new RecordingWebView();
-  registry.put(TabWebController, new TabWebController()).webViewController = web;
+  registry.put(
+    TabWebController,
+    new TabWebController(() => registry.find(TabnavigationController).getUnReadCnt()),
+  ).webViewController = web;
   // Signed in only after the app-wide controller's start hook, so it loads no session of its own here.
   await flush();
   if (token !== undefined) {
@@ -219,7 +222,7 @@ describe('tab taps', () => {
       width: 300,
       padding: 24,
     });
-    nav.toNamed('/notification');
+    void nav.toNamed('/notification');
     dialog.props.onConfirm?.();
     expect(nav.stack.map(e => e.name)).toEqual(['/login']);
   });

@@ -90,6 +90,11 @@ export class TabnavigationController extends Controller {
   }
 
   /** Chooses the tab set for the selected organisation; run after every selection of one. */
+  /** The to-do tab's controller, made with this shell's badge refresh when none exists. */
+  todoTab(): TabWebController {
+    return registry.findOrPut(TabWebController, () => new TabWebController(() => this.getUnReadCnt()));
+  }
+
   async setHalmor(): Promise<void> {
     const org = findAppController().curOrgInfo;
     Log.d('orgName: ', org?.org_name ?? '');
@@ -106,7 +111,7 @@ export class TabnavigationController extends Controller {
     runInBackground('to-do badge', () => this.getUnReadCnt());
     this.applyTabs(THREE_TABS, true);
     // A page already shown switches to the newly selected organisation's address.
-    registry.findOrPut(TabWebController, () => new TabWebController()).loadUrl(UrlConstants.getTodoUrl());
+    this.todoTab().loadUrl(UrlConstants.getTodoUrl());
   }
 
   /** Refreshes the dot on the to-do tab from the organisation's waiting approvals. */
@@ -147,7 +152,7 @@ export class TabnavigationController extends Controller {
     }
     this.currentIndex = index;
     if (index === TODO_TAB_INDEX && this.hasTodoTab) {
-      registry.findOrPut(TabWebController, () => new TabWebController()).getData();
+      this.todoTab().getData();
     }
   }
 

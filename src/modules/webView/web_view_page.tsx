@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safe_area/safe_area';
 import { useArgs, useFind, useRoute } from '../../core';
 import { WebViewPlatform } from '../../platform/web_view/web_view';
 import { argb, theme } from '../../shared/config/theme';

@@ -1,5 +1,5 @@
 import { FakeHostMessageChannel } from '../../../testing/fake_host';
-import { HOST_WAIT_MS } from '../../hybrid/core/channel/host_wait';
+import { HOST_WAIT_MS } from '../host_channel/host_wait';
 import { Log } from '../../shared/utils/log_util';
 import { readHostLocation, requestHostLocation } from './host_location';
 

@@ -1,4 +1,4 @@
-import { withinHostWait } from '../../hybrid/core/channel/host_wait';
+import { withinHostWait } from '../host_channel/host_wait';
 import { Log } from '../../shared/utils/log_util';
 import type { HostMessageChannel } from '../host_message/host_message_channel';
 import type { LatLng } from './location_service';

@@ -1,7 +1,9 @@
 import { nav, registry } from '../../core';
 import { app as edition, Channel } from '../../data/channel_res';
 import type { AppVersionModel } from '../../data/models/common/app_version_model';
+import { AppTabSetSource } from '../../app_binding';
 import { registerApiClients, registerRepositories } from '../../data/registration';
+import { TabSetSource } from './tab_set';
 import { CommonMapUtils } from '../session/common_map_utils';
 import { TabnavigationController } from '../../modules/tabnavigation/tabnavigation_controller';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
@@ -219,6 +221,7 @@ function setup({ os = 'android', prefs = {} }: SetupOptions = {}) {
   registry.put(DeviceInfoSource, new FakeDeviceInfo());
   const push = new FakePushClient();
   registry.put(PushClient, push);
+  registry.put(TabSetSource, new AppTabSetSource());
   nav.configure({
     routes: [
       { name: '/tabnavigation', page: Page },

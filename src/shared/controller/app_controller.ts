@@ -12,7 +12,6 @@ import { MineRepository } from '../../data/repositories/mine/mine_repository';
 import { NotificationRepository } from '../../data/repositories/notification/notification_repository';
 import { CommonMapUtils } from '../session/common_map_utils';
 import { session } from '../session/session_store';
-import { TabnavigationController } from '../../modules/tabnavigation/tabnavigation_controller';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { PushClient, PushPlatformError } from '../../platform/push/push_client';
@@ -28,6 +27,7 @@ import { currentOs } from './current_os';
 import { addedTile, computePermissions, dangerStation } from './permission_engine';
 import { openFromPush } from './push_routing';
 import { sessionSettings } from './session_settings';
+import { TabSetSource } from './tab_set';
 import { UpdatePrompt } from './update_prompt';
 
 /** The banner shown until an organisation's own banners are known. */
@@ -369,7 +369,7 @@ export class AppController extends Controller {
   /** The office-automation tile and the tab set follow every selection. */
   private async afterSelection(): Promise<void> {
     this.controlWithOrg(this.curOrgInfo?.org_key, this.appList);
-    await registry.findOrPut(TabnavigationController, () => new TabnavigationController()).setHalmor();
+    await registry.find(TabSetSource).tabSet().setHalmor();
   }
 
   /** Whether the organisation an answer is about is still the selected one. */

@@ -11,7 +11,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { modals, registry } from '../../core';
 import { ModalHost } from '../../core/modal_host';
 import { Channel } from '../../data/channel_res';
-import { HOST_WAIT_MS, HostWaitTimeout } from '../../hybrid/core/channel/host_wait';
+import { HOST_WAIT_MS, HostWaitTimeout } from '../../platform/host_channel/host_wait';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
 import { HostCallError, HostChannel } from '../../platform/host_channel/host_channel';
 import { PreferenceStore } from '../../platform/preferences/preference_store';

@@ -1,6 +1,6 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from '../../platform/safe_area/safe_area';
 import { nav, RouteContext } from '../../core';
 import { ZorvikChannelPlugin } from '../../hybrid/core/channel/zorvik_channel_plugin';
 import { theme } from '../config/theme';

@@ -27,7 +27,9 @@ describe('CMultiStatePage', () => {
     render(<CMultiStatePage init={async () => {}} builder={() => <Text>{`共 ${state.count} 条`}</Text>} />);
     await settle();
     expect(screen.getByText('共 1 条')).toBeTruthy();
-    act(() => runInAction(() => (state.count = 2)));
+    act(() => {
+      runInAction(() => (state.count = 2));
+    });
     expect(screen.getByText('共 2 条')).toBeTruthy();
   });
 

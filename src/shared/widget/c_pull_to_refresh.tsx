@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../platform/list/flash_list';
 import { Observer, observer } from 'mobx-react-lite';
 import type { PullToRefreshController } from '../controller/pull_to_refresh_controller';
 import { theme } from '../config/theme';

@@ -1,8 +1,8 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from '../../platform/safe_area/safe_area';
 import { registry } from '../../core';
-import { KeyboardToolbarArea } from '../../platform/keyboard_toolbar/keyboard_toolbar_area';
+import { KeyboardToolbarArea } from './keyboard_toolbar/keyboard_toolbar_area';
 import type { KeyboardActionsConfig } from '../utils/keyboard_actions';
 import { Log } from '../utils/log_util';
 import { insetsStyle, type Insets } from './insets';

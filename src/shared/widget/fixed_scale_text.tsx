@@ -5,7 +5,7 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
-import { KeyboardAccessoryContext } from '../../platform/keyboard_toolbar/keyboard_toolbar_area';
+import { KeyboardAccessoryContext } from './keyboard_toolbar/keyboard_toolbar_area';
 
 /** Text that ignores the phone's font size setting unless a caller asks for scaling. */
 export const Text = React.forwardRef<NativeText, TextProps>(function Text(props, ref) {

@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safe_area/safe_area';
 import { z } from 'zod';
 import { argFlag, argInt, argMap, nav, pageRoute, useArgs, useFind } from '../../core';
 import { ImageLoader } from '../../platform/image/image_loader';

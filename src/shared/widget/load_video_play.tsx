@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../platform/safe_area/safe_area';
 import { argFlag, argMap, argText, nav, pageRoute, useArgs, useFind } from '../../core';
 import { VideoPlayer, type VideoHandle, type VideoProgress } from '../../platform/video/video_player';
 import { theme } from '../config/theme';

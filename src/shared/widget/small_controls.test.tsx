@@ -6,7 +6,7 @@ import { ModalHost } from '../../core/modal_host';
 import {
   KeyboardToolbarArea,
   type KeyboardToolbarAreaProps,
-} from '../../platform/keyboard_toolbar/keyboard_toolbar_area';
+} from './keyboard_toolbar/keyboard_toolbar_area';
 import { CommonUtil } from '../utils/common_util';
 import { CenlargeFontText } from './c_enlarge_font_text';
 import { CRoundCheckBox } from './c_round_check_box';

@@ -5,7 +5,7 @@ import { origin_app_data } from '../../../routes/origin_app_data';
 import { Log } from '../../../shared/utils/log_util';
 import { FakeHostChannel } from '../../../../testing/fake_host';
 import { MemoryPreferenceStore } from '../../../../testing/memory_preferences';
-import { HOST_WAIT_MS, HostWaitTimeout } from './host_wait';
+import { HOST_WAIT_MS, HostWaitTimeout } from '../../../platform/host_channel/host_wait';
 import { HybridChannelUtil } from './hybrid_channel_util';
 import { NativeMethodCallHandler } from './native_method_call_handler';
 import { ZorvikChannelPlugin } from './zorvik_channel_plugin';

@@ -1,7 +1,7 @@
 import { registry } from '../../../core';
 import { HostChannel, HostCallError, type HostCall } from '../../../platform/host_channel/host_channel';
 import { Log } from '../../../shared/utils/log_util';
-import { withinHostWait } from './host_wait';
+import { withinHostWait } from '../../../platform/host_channel/host_wait';
 
 function channel(): HostChannel {
   return registry.find(HostChannel);

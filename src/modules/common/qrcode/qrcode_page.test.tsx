@@ -80,7 +80,7 @@ describe('QRCodePage', () => {
 
   it('tells the user when the camera cannot read codes', () => {
     camera.unavailable = 'permission';
-    openScanner();
+    void openScanner();
     expect(screen.getByText('请在系统设置中允许使用相机')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { useFind, useRoute } from '../../../core';
 import { CodeScanner, type ScannerUnavailable } from '../../../platform/code_scanner/code_scanner';
 import { backOrLeaveModule } from '../../../shared/widget/back_app_bar';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../../platform/safe_area/safe_area';
 import { theme } from '../../config/theme';
 import { WheelPicker } from '../../widget/wheel/wheel_picker';
 import { WheelSheetHeader } from '../../widget/wheel/wheel_sheet_header';

@@ -63,7 +63,9 @@ describe('BlueDialogView', () => {
     [DeviceStatus.VerifyError, '验证失败', '巡检盒异常，请返回首页，并联系管理员'],
   ])('shows %s', (status, centre, foot) => {
     const rig = show({ params: { code: 'zz99' } });
-    act(() => runInAction(() => (rig.controller.deviceStatus = status)));
+    act(() => {
+      runInAction(() => (rig.controller.deviceStatus = status));
+    });
     expect(screen.getByText(centre)).toBeTruthy();
     if (foot) {
       expect(screen.getByText(foot)).toBeTruthy();
@@ -73,7 +75,9 @@ describe('BlueDialogView', () => {
 
   it('offers "下一步" only when verified, and it routes on', async () => {
     const rig = show({ params: { code: 'zz99', type: 'patrol' } });
-    act(() => runInAction(() => (rig.controller.deviceStatus = DeviceStatus.VerifySuccess)));
+    act(() => {
+      runInAction(() => (rig.controller.deviceStatus = DeviceStatus.VerifySuccess));
+    });
     expect(screen.getByText('已连接')).toBeTruthy();
     expect(screen.getByText('已验证')).toBeTruthy();
     fireEvent.press(screen.getByText('下一步'));

@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from '../../../platform/safe_area/safe_area';
 import { theme } from '../../config/theme';
 import { CommonUtil } from '../../utils/common_util';
 import { CTextButton } from '../c_text_button';

@@ -1,6 +1,6 @@
 import React, { useContext, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from '../../../platform/safe_area/safe_area';
 import { modals } from '../../../core';
 import { theme } from '../../config/theme';
 import { CommonUtil } from '../../utils/common_util';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, InputAccessoryView, Keyboard, ScrollView, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { keyboardActionsConfig, type KeyboardActionsConfig } from '../../shared/utils/keyboard_actions';
+import { keyboardActionsConfig, type KeyboardActionsConfig } from '../../utils/keyboard_actions';
 import { NativeKeyboardToolbarArea } from './native_keyboard_toolbar_area';
 
 /** Three inputs of a form, one of which holds the focus at a time. */

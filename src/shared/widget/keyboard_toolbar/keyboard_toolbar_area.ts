@@ -1,6 +1,6 @@
 import { createContext, type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { KeyboardActionsConfig } from '../../shared/utils/keyboard_actions';
+import type { KeyboardActionsConfig } from '../../utils/keyboard_actions';
 
 export interface KeyboardToolbarAreaProps {
   children: ReactNode;

@@ -9,8 +9,8 @@ import {
   View,
   type HostInstance,
 } from 'react-native';
-import type { FocusNode, FocusTarget, KeyboardActionsConfig } from '../../shared/utils/keyboard_actions';
-import { BackArrowIcon } from '../../shared/widget/icons';
+import type { FocusNode, FocusTarget, KeyboardActionsConfig } from '../../utils/keyboard_actions';
+import { BackArrowIcon } from '../icons';
 import {
   KeyboardAccessoryContext,
   KeyboardToolbarArea,

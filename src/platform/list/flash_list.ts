@@ -1,0 +1,2 @@
+// The recycling list, reached only through here like every native package.
+export { FlashList } from '@shopify/flash-list';
