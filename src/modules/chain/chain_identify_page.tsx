@@ -52,8 +52,12 @@ export function ChainIdentifyPage(): React.JSX.Element {
       <BackAppBar title="澜岫联盟链存证" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
-          {ROWS.map(row => (
-            <View key={row.key} testID={`chain-${row.key}`} style={styles.row}>
+          {ROWS.map((row, i) => (
+            <View
+              key={row.key}
+              testID={`chain-${row.key}`}
+              style={[styles.row, i < ROWS.length - 1 && styles.rowLine]}
+            >
               <View style={styles.labelLine}>
                 <RowIcon glyph={row.glyph} />
                 <Text style={styles.label}>{row.label}</Text>
@@ -80,7 +84,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     overflow: 'hidden',
   },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider },
+  row: { paddingVertical: 14 },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 22,

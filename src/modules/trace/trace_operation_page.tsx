@@ -59,13 +59,21 @@ function ChoiceBox({
   value,
   onPress,
   testID,
+  inLine = true,
 }: {
   value: string;
   onPress: () => void;
   testID: string;
+  /** Beside a row's badge and icons, or alone across its box. */
+  inLine?: boolean;
 }): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.choice} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.choice, inLine ? styles.choiceInLine : styles.choiceAlone]}
+      onPress={onPress}
+    >
       <Text style={[styles.choiceText, value === '' && styles.hint]} numberOfLines={1}>
         {value === '' ? '请选择' : value}
       </Text>
@@ -159,6 +167,7 @@ const TraceForm = observer(function TraceForm({ controller }: { controller: Trac
             <View style={styles.box}>
               <ChoiceBox
                 testID="trace-place-choose"
+                inLine={false}
                 value=""
                 onPress={() => controller.goPlacePage().catch(reportFailure)}
               />
@@ -225,15 +234,15 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: theme.white, fontSize: 12, fontWeight: 'bold' },
   choice: {
-    flex: 1,
-    height: 36,
-    marginLeft: 6,
+    height: 40,
     paddingHorizontal: 10,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: theme.divider,
     justifyContent: 'center',
   },
+  choiceInLine: { flex: 1, marginLeft: 6 },
+  choiceAlone: { marginTop: 4 },
   choiceText: { fontSize: 14, color: theme.text },
   hint: { color: theme.hint },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
