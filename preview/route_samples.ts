@@ -1,5 +1,7 @@
+import { BlockChain } from '../src/data/models/block_chain';
 import type { WebViewArgs } from '../src/modules/webView/web_view_page';
 import { UrlConstants } from '../src/shared/constants/url_constants';
+import { inventoryRecordDetailSample } from '../testing/fixtures/mine';
 
 /**
  * The arguments the landing page opens a route with, for the routes that need some. Built at the tap,
@@ -7,4 +9,8 @@ import { UrlConstants } from '../src/shared/constants/url_constants';
  */
 export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/webview': (): WebViewArgs => ({ title: '软件扫码', url: UrlConstants.getSoftScanUrl('9') }),
+  '/chainIdentify': () => BlockChain.fromJson(inventoryRecordDetailSample.inventory_record.block_chain),
+  '/traceList': () => ({ filterOrgId: '88' }),
+  '/traceOperation': () => ({ type: 'add', id: null, currentOrgId: '88' }),
+  '/tracePlaceList': () => ({ currentOrgId: '88' }),
 };

@@ -1,8 +1,21 @@
-import { argMap, argText, type RouteEntry, type RouteTable } from '../core';
+import { argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
+import type { BlockChain } from '../data/models/block_chain';
+import { ChainIdentifyPage } from '../modules/chain/chain_identify_page';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
+import { TraceListBinding } from '../modules/trace/trace_list_binding';
+import { traceListArgs } from '../modules/trace/trace_list_controller';
+import { TraceListPage } from '../modules/trace/trace_list_page';
+import { TraceOperationBinding } from '../modules/trace/trace_operation_binding';
+import { traceOperationArgs } from '../modules/trace/trace_operation_controller';
+import { TraceOperationPage } from '../modules/trace/trace_operation_page';
+import { TraceOrgChangeBinding } from '../modules/trace/trace_org_change_binding';
+import { TraceOrgChangePage } from '../modules/trace/trace_org_change_page';
+import { TracePlaceListBinding } from '../modules/trace/trace_place_list_binding';
+import { tracePlaceListArgs } from '../modules/trace/trace_place_list_controller';
+import { TracePlaceListPage } from '../modules/trace/trace_place_list_page';
 import { WebViewPage } from '../modules/webView/web_view_page';
 import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
 
@@ -21,7 +34,21 @@ const routes = [
     args: argMap({ url: argText, title: argText, type: argText }),
   }),
   row('/qrcode', { page: QRCodePage }),
+  // The record's evidence block itself, not a map; a record without one shows the pending text.
+  row('/chainIdentify', { page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
+  row('/traceOrgChange', { page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
+  row('/traceList', { page: TraceListPage, binding: () => new TraceListBinding(), args: traceListArgs }),
+  row('/traceOperation', {
+    page: TraceOperationPage,
+    binding: () => new TraceOperationBinding(),
+    args: traceOperationArgs,
+  }),
+  row('/tracePlaceList', {
+    page: TracePlaceListPage,
+    binding: () => new TracePlaceListBinding(),
+    args: tracePlaceListArgs,
+  }),
 ] as const;
 
 type Row = (typeof routes)[number];
