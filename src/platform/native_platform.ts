@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { registry } from '../core';
 import { editionSettings } from '../shared/config/edition_settings';
+import { StorageConstants } from '../shared/constants/storage_constants';
 import { BleCentral } from './ble_central/ble_central';
 import { BleManagerCentral } from './ble_central/ble_manager_central';
 import { CameraPicker } from './camera_picker/camera_picker';
@@ -17,9 +18,11 @@ import { NativeKeyboardToolbarArea } from './keyboard_toolbar/native_keyboard_to
 import { LocationService } from './location/location_service';
 import { NativeLocationService } from './location/native_location_service';
 import { MmkvPreferenceStore } from './preferences/mmkv_preference_store';
+import { SecuredPreferenceStore } from './preferences/secured_preference_store';
 import type { PlatformAdapters } from './platform_adapters';
 import { nativePushClient } from './push/jpush_client';
 import { PushClient } from './push/push_client';
+import { KeychainSecureStore } from './secure_store/keychain_secure_store';
 import { NativeSystemUi } from './system_ui/native_system_ui';
 import { NativeVideoPlayer } from './video/native_video_player';
 import { VideoPlayer } from './video/video_player';
@@ -33,7 +36,12 @@ export function nativePlatform(): PlatformAdapters {
     hostMessages: new NativeHostMessageChannel(),
     deviceInfo: new NativeDeviceInfo(),
     systemUi: new NativeSystemUi(),
-    openPreferences: async () => new MmkvPreferenceStore(),
+    // The session token and the signed-in user (name, phone, ID number) live in the secure storage.
+    openPreferences: () =>
+      SecuredPreferenceStore.open(new MmkvPreferenceStore(), new KeychainSecureStore(), [
+        StorageConstants.token,
+        StorageConstants.userInfo,
+      ]),
     registerOthers: () => {
       registry.put(BleCentral, new BleManagerCentral());
       registry.put(CameraPicker, new NativeCameraPicker());
