@@ -1,7 +1,6 @@
 import { nav, registry } from '../../core';
 import { env } from '../../shared/config/env';
 import { faceSignSample } from '../../../testing/fixtures/login';
-import { configureBlankRoutes } from '../../../testing/route_render';
 import { TEST_ID_CARD, TEST_TOKEN } from '../../../testing/secrets';
 import { signInRig } from '../../../testing/sign_in_rig';
 import { CertificationBinding } from './certification_binding';

@@ -44,19 +44,27 @@ export class PhoneLoginController extends Controller {
   readonly getVCode = (): Promise<boolean> =>
     requestSmsCode(this.loginRepository, this.phone, this.codeFocusNode);
 
+  /** Whether the form may be sent; toasts the first fault. */
+  private checked(): boolean {
+    if (!this.isChecked) {
+      ToastUtil.show(CONSENT_TEXT);
+      return false;
+    }
+    if (!checkPhone(this.phone)) {
+      return false;
+    }
+    if (this.code === '') {
+      ToastUtil.show(CODE_EMPTY_TEXT);
+      return false;
+    }
+    return true;
+  }
+
   submit(): Promise<void> {
+    if (!this.checked()) {
+      return Promise.resolve();
+    }
     return this.signIn.run(async () => {
-      if (!this.isChecked) {
-        ToastUtil.show(CONSENT_TEXT);
-        return;
-      }
-      if (!checkPhone(this.phone)) {
-        return;
-      }
-      if (this.code === '') {
-        ToastUtil.show(CODE_EMPTY_TEXT);
-        return;
-      }
       CommonUtil.closeKeyboard();
       const answer = await this.loginRepository.loginByphoneCode({
         phone: this.phone,

@@ -59,15 +59,15 @@ export class ResetPasswordController extends Controller {
   }
 
   submit(): Promise<void> {
+    if (!checkPhone(this.phone)) {
+      return Promise.resolve();
+    }
+    const fault = this.fault();
+    if (fault !== null) {
+      ToastUtil.show(fault);
+      return Promise.resolve();
+    }
     return this.reset.run(async () => {
-      if (!checkPhone(this.phone)) {
-        return;
-      }
-      const fault = this.fault();
-      if (fault !== null) {
-        ToastUtil.show(fault);
-        return;
-      }
       CommonUtil.closeKeyboard();
       await this.loginRepository.resetPassword({
         phone: this.phone,

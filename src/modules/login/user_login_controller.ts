@@ -33,20 +33,24 @@ export class UserLoginController extends Controller {
     this.isChecked = checked;
   }
 
+  /** The first fault of the form, or null. */
+  private fault(): string | null {
+    if (!this.isChecked) {
+      return CONSENT_TEXT;
+    }
+    if (this.userName === '') {
+      return USER_NAME_EMPTY_TEXT;
+    }
+    return this.passWord === '' ? PASSWORD_EMPTY_TEXT : null;
+  }
+
   submit(): Promise<void> {
+    const fault = this.fault();
+    if (fault !== null) {
+      ToastUtil.show(fault);
+      return Promise.resolve();
+    }
     return this.signIn.run(async () => {
-      if (!this.isChecked) {
-        ToastUtil.show(CONSENT_TEXT);
-        return;
-      }
-      if (this.userName === '') {
-        ToastUtil.show(USER_NAME_EMPTY_TEXT);
-        return;
-      }
-      if (this.passWord === '') {
-        ToastUtil.show(PASSWORD_EMPTY_TEXT);
-        return;
-      }
       CommonUtil.closeKeyboard();
       const answer = await this.loginRepository.loginByPassword({
         account: this.userName,
