@@ -7,4 +7,6 @@ import { UrlConstants } from '../src/shared/constants/url_constants';
  */
 export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/webview': (): WebViewArgs => ({ title: '软件扫码', url: UrlConstants.getSoftScanUrl('9') }),
+  '/verificationCode': () => ({ phone: '13800138000' }),
+  '/certification': () => ({ isLogin: false }),
 };
