@@ -146,3 +146,29 @@ jest.mock('react-native-mmkv', () => ({
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+
+// --- Secure storage (its adapter in src/platform/secure_store). ---
+// Items in memory by service, as the Keychain keeps them; `__reset()` forgets them all.
+jest.mock('react-native-keychain', () => {
+  const items = new Map<string, { username: string; password: string }>();
+  const serviceOf = (options?: { service?: string }) => options?.service ?? 'default';
+  return {
+    __esModule: true,
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+    STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' },
+    setGenericPassword: jest.fn((username: string, password: string, options?: { service?: string }) => {
+      items.set(serviceOf(options), { username, password });
+      return Promise.resolve({ service: serviceOf(options), storage: 'KeystoreAESGCM_NoAuth' });
+    }),
+    getGenericPassword: jest.fn((options?: { service?: string }) => {
+      const item = items.get(serviceOf(options));
+      return Promise.resolve(
+        item ? { ...item, service: serviceOf(options), storage: 'KeystoreAESGCM_NoAuth' } : false,
+      );
+    }),
+    resetGenericPassword: jest.fn((options?: { service?: string }) =>
+      Promise.resolve(items.delete(serviceOf(options))),
+    ),
+    __reset: () => items.clear(),
+  };
+});

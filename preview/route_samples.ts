@@ -13,4 +13,6 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/traceList': () => ({ filterOrgId: '88' }),
   '/traceOperation': () => ({ type: 'add', id: null, currentOrgId: '88' }),
   '/tracePlaceList': () => ({ currentOrgId: '88' }),
+  '/verificationCode': () => ({ phone: '13800138000' }),
+  '/certification': () => ({ isLogin: false }),
 };

@@ -79,6 +79,17 @@ export function simPlatform(
   const messages = new FakeHostMessageChannel();
   installHandshakeResponders(messages);
   messages.respond('patrol/getLocation', () => ({ lat: 30.256696, lnt: 120.143538 }));
+  // The face check passes after a moment: the direct reply Android reads, then the later message.
+  messages.respond(
+    'patrol/showface',
+    (message, deliver) =>
+      new Promise(resolve =>
+        setTimeout(() => {
+          resolve({ code: 0 });
+          setTimeout(() => deliver({ code: '1', order_id: String(message.order_id ?? '') }), 0);
+        }, 600),
+      ),
+  );
   // The web counts as Android for the collector dialog, so the simulated phone reports Android's services.
   const central = new SimBleCentral({
     platform: 'android',

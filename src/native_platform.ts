@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { registry } from './core';
 import { editionSettings } from './shared/config/edition_settings';
+import { StorageConstants } from './shared/constants/storage_constants';
 import { BleCentral } from './platform/ble_central/ble_central';
 import { BleManagerCentral } from './platform/ble_central/ble_manager_central';
 import { CameraPicker } from './platform/camera_picker/camera_picker';
@@ -17,9 +18,11 @@ import { NativeKeyboardToolbarArea } from './shared/widget/keyboard_toolbar/nati
 import { LocationService } from './platform/location/location_service';
 import { NativeLocationService } from './platform/location/native_location_service';
 import { MmkvPreferenceStore } from './platform/preferences/mmkv_preference_store';
+import { SecuredPreferenceStore } from './platform/preferences/secured_preference_store';
 import type { PlatformAdapters } from './platform/platform_adapters';
 import { nativePushClient } from './platform/push/jpush_client';
 import { PushClient } from './platform/push/push_client';
+import { KeychainSecureStore } from './platform/secure_store/keychain_secure_store';
 import { NativeSystemUi } from './platform/system_ui/native_system_ui';
 import { NativeVideoPlayer } from './platform/video/native_video_player';
 import { VideoPlayer } from './platform/video/video_player';
@@ -33,7 +36,12 @@ export function nativePlatform(): PlatformAdapters {
     hostMessages: new NativeHostMessageChannel(),
     deviceInfo: new NativeDeviceInfo(),
     systemUi: new NativeSystemUi(),
-    openPreferences: async () => new MmkvPreferenceStore(),
+    // The session token and the signed-in user (name, phone, ID number) live in the secure storage.
+    openPreferences: () =>
+      SecuredPreferenceStore.open(new MmkvPreferenceStore(), new KeychainSecureStore(), [
+        StorageConstants.token,
+        StorageConstants.userInfo,
+      ]),
     registerOthers: () => {
       registry.put(BleCentral, new BleManagerCentral());
       registry.put(CameraPicker, new NativeCameraPicker());

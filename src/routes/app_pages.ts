@@ -1,7 +1,17 @@
-import { argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
+import { argFlag, argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
 import type { BlockChain } from '../data/models/block_chain';
 import { ChainIdentifyPage } from '../modules/chain/chain_identify_page';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
+import { CertificationBinding } from '../modules/login/certification_binding';
+import { CertificationPage } from '../modules/login/certification_page';
+import { PhoneLoginBinding } from '../modules/login/phone_login_binding';
+import { PhoneLoginPage } from '../modules/login/phone_login_page';
+import { ResetPasswordBinding } from '../modules/login/reset_password_binding';
+import { ResetPasswordPage } from '../modules/login/reset_password_page';
+import { UserLoginBinding } from '../modules/login/user_login_binding';
+import { UserLoginPage } from '../modules/login/user_login_page';
+import { VerificationCodeBinding } from '../modules/login/verification_code_binding';
+import { VerificationCodePage } from '../modules/login/verification_code_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
@@ -32,6 +42,20 @@ const routes = [
   row('/webview', {
     page: WebViewPage,
     args: argMap({ url: argText, title: argText, type: argText }),
+  }),
+  row('/login', { page: PhoneLoginPage, binding: () => new PhoneLoginBinding() }),
+  row('/phoneLogin', { page: PhoneLoginPage, binding: () => new PhoneLoginBinding(), animation: 'none' }),
+  row('/userLogin', { page: UserLoginPage, binding: () => new UserLoginBinding(), animation: 'none' }),
+  row('/resetPassword', { page: ResetPasswordPage, binding: () => new ResetPasswordBinding() }),
+  row('/verificationCode', {
+    page: VerificationCodePage,
+    binding: () => new VerificationCodeBinding(),
+    args: argMap({ phone: argText }),
+  }),
+  row('/certification', {
+    page: CertificationPage,
+    binding: () => new CertificationBinding(),
+    args: argMap({ isLogin: argFlag }),
   }),
   row('/qrcode', { page: QRCodePage }),
   // The record's evidence block itself, not a map; a record without one shows the pending text.

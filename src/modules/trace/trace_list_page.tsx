@@ -144,7 +144,9 @@ const TraceRow = observer(function TraceRow({
   const confirmDelete = () => {
     void showCDialog({
       content: '确定要删除该条轨迹吗？',
-      onConfirm: () => controller.traceDelete(item.id).catch(reportFailure),
+      onConfirm: () => {
+        controller.traceDelete(item.id).catch(reportFailure);
+      },
     });
   };
   return (
