@@ -1,8 +1,10 @@
-import { argMap, argText, type RouteEntry, type RouteTable } from '../core';
+import { argFlag, argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
+import { StoreInOutPage } from '../modules/store_house/store_in_out_page';
+import type { StoreZbInOutModel } from '../data/models/store_house/dto/store_zb_in_out_model';
 import { WebViewPage } from '../modules/webView/web_view_page';
 import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
 
@@ -21,6 +23,20 @@ const routes = [
     args: argMap({ url: argText, title: argText, type: argText }),
   }),
   row('/qrcode', { page: QRCodePage }),
+  row('/storeInOut', {
+    page: StoreInOutPage,
+    args: argMap({
+      storeIn: argFlag,
+      checkedZb: argFlag,
+      fromZb: argFlag,
+      placeId: argText,
+      orgId: argText,
+      placeName: argText,
+      placeStatus: argText,
+      deviceKey: argText,
+      extra: argModel<StoreZbInOutModel>().nullish(),
+    }),
+  }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
 ] as const;
 
