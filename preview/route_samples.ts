@@ -7,4 +7,6 @@ import { UrlConstants } from '../src/shared/constants/url_constants';
  */
 export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/webview': (): WebViewArgs => ({ title: '软件扫码', url: UrlConstants.getSoftScanUrl('9') }),
+  // As the collector dialog opens it for a purchase; the fixture's organisation registers first.
+  '/storeInOut': () => ({ deviceKey: `04${'ab'.repeat(64)}`, storeIn: true, checkedZb: false }),
 };

@@ -49,14 +49,14 @@ export function PersonListPage(): React.JSX.Element {
   );
 }
 
-export const personListRoute = pageRoute<{ orgId: string }>({
+export const personListRoute = pageRoute<{ orgId?: string | null }>({
   page: PersonListPage,
   args: argMap({ orgId: argText }),
 });
 
 /** Opens the person picker; resolves with the choice, or undefined when backed out. */
 export function openPersonList(orgId: string): Promise<PersonPick | undefined> {
-  return nav.to<PersonPick, { orgId: string }>(personListRoute, { orgId });
+  return nav.to<PersonPick, { orgId?: string | null }>(personListRoute, { orgId });
 }
 
 const styles = StyleSheet.create({
