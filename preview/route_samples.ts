@@ -15,4 +15,6 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/tracePlaceList': () => ({ currentOrgId: '88' }),
   '/verificationCode': () => ({ phone: '13800138000' }),
   '/certification': () => ({ isLogin: false }),
+  // As the collector dialog opens it for a purchase; the fixture's organisation registers first.
+  '/storeInOut': () => ({ deviceKey: `04${'ab'.repeat(64)}`, storeIn: true, checkedZb: false }),
 };

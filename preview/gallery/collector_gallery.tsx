@@ -41,6 +41,15 @@ function CollectorGalleryPage(): React.JSX.Element {
             })
           }
         />
+        <CTextButton
+          testID="collector-store-in"
+          text="购买入库：连接 a1b2c3d4 后进入"
+          textColor={theme.primary}
+          borderColor={theme.primary}
+          radius={20}
+          minimumSize={{ width: 240, height: 40 }}
+          onPressed={() => void showBlueDialog({ code: 'a1b2c3d4', type: 'inventory', subType: 'in' })}
+        />
         <Text testID="collector-key" style={styles.result}>
           {key ? `设备密钥: ${key}` : '尚未认证'}
         </Text>

@@ -26,6 +26,8 @@ import { TraceOrgChangePage } from '../modules/trace/trace_org_change_page';
 import { TracePlaceListBinding } from '../modules/trace/trace_place_list_binding';
 import { tracePlaceListArgs } from '../modules/trace/trace_place_list_controller';
 import { TracePlaceListPage } from '../modules/trace/trace_place_list_page';
+import { StoreInOutPage } from '../modules/store_house/store_in_out_page';
+import type { StoreZbInOutModel } from '../data/models/store_house/dto/store_zb_in_out_model';
 import { WebViewPage } from '../modules/webView/web_view_page';
 import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
 
@@ -60,6 +62,20 @@ const routes = [
   row('/qrcode', { page: QRCodePage }),
   // The record's evidence block itself, not a map; a record without one shows the pending text.
   row('/chainIdentify', { page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
+  row('/storeInOut', {
+    page: StoreInOutPage,
+    args: argMap({
+      storeIn: argFlag,
+      checkedZb: argFlag,
+      fromZb: argFlag,
+      placeId: argText,
+      orgId: argText,
+      placeName: argText,
+      placeStatus: argText,
+      deviceKey: argText,
+      extra: argModel<StoreZbInOutModel>().nullish(),
+    }),
+  }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
   row('/traceOrgChange', { page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
   row('/traceList', { page: TraceListPage, binding: () => new TraceListBinding(), args: traceListArgs }),

@@ -83,6 +83,11 @@ describe('maskText', () => {
       `{"purchaser_name":"${TEST_BUYER_NAME}","purchaser_phone":"0755-1234567","user_id_card":"4403"}`,
       '{"purchaser_name":"***","purchaser_phone":"***","user_id_card":"***"}',
     ],
+    // A registration's credential numbers, also those that are no valid ID-card number (passports).
+    [
+      '{"purchaser_credential_number":"E12345678","transactor_credential_number":"4403","transactor_phone":"0755-1"}',
+      '{"purchaser_credential_number":"***","transactor_credential_number":"***","transactor_phone":"***"}',
+    ],
     [
       `Sale{buyerName: ${TEST_BUYER_NAME}, buyerPhone: 139 1234 5678, idCard: ${TEST_ID_CARD}, type: A}`,
       'Sale{buyerName: ***, buyerPhone: ***, idCard: ***, type: A}',

@@ -4,7 +4,8 @@ const MASK = '***';
 /**
  * Keys whose values never reach the log, in any spelling ("x-token", "access_token", "buyerName",
  * "id_card"): the tokens, codes and passwords; the upload policy's signature and access key id; and
- * the personal data of a sale or a registration (ID-card numbers, phone numbers, buyers' names).
+ * the personal data of a sale or a registration (ID-card and credential numbers, phone numbers,
+ * buyers' names).
  */
 function isMaskedKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[-_]/g, '');
@@ -17,6 +18,7 @@ function isMaskedKey(key: string): boolean {
     k.includes('phone') ||
     k.includes('mobile') ||
     (k.endsWith('idcard') && !k.startsWith('carry')) ||
+    k.endsWith('credentialnumber') ||
     k === 'buyername' ||
     k === 'purchasername'
   );
