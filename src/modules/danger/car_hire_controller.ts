@@ -49,8 +49,10 @@ export class CarHireController extends DangerAddController {
   }
 
   submit(): Promise<void> {
-    return this.submitWith(() => this.ready(), '请检查租赁信息是否正确', () =>
-      ZorvikChannelPlugin.goToCarHome(),
+    return this.submitWith(
+      () => this.ready(),
+      '请检查租赁信息是否正确',
+      () => ZorvikChannelPlugin.goToCarHome(),
     );
   }
 

@@ -10,6 +10,12 @@ const TILES: readonly GoodsTile[] = [
 export function CarIndexPage(): React.JSX.Element {
   const args = useArgs('/carIndex');
   return (
-    <GoodsIndex title="汽车租赁" args={args} tiles={TILES} hasRight={m => m.rentCar} addedText="添加信息成功" />
+    <GoodsIndex
+      title="汽车租赁"
+      args={args}
+      tiles={TILES}
+      hasRight={m => m.rentCar}
+      addedText="添加信息成功"
+    />
   );
 }

@@ -170,7 +170,9 @@ export abstract class DangerAddController extends Controller {
 }
 
 /** Toasts the message of the first check that runs and fails; true when none does. */
-export function passes(checks: ReadonlyArray<readonly [runs: boolean, fails: boolean, message: string]>): boolean {
+export function passes(
+  checks: ReadonlyArray<readonly [runs: boolean, fails: boolean, message: string]>,
+): boolean {
   const failed = checks.find(([runs, fails]) => runs && fails);
   if (failed) {
     ToastUtil.show(failed[2]);

@@ -189,7 +189,9 @@ export function GoodsFormFrame({
       builder={() => (
         <View style={styles.page}>
           <BackAppBar title={title} />
-          <CScrollView bottom={<CFormSubmitBtn title="提交" onPressed={() => submit().catch(reportFailure)} />}>
+          <CScrollView
+            bottom={<CFormSubmitBtn title="提交" onPressed={() => submit().catch(reportFailure)} />}
+          >
             {body()}
           </CScrollView>
         </View>

@@ -114,10 +114,14 @@ export class KnifeSaleController extends DangerAddController {
   }
 
   submit(): Promise<void> {
-    return this.submitWith(() => this.ready(), '请检查售卖信息是否正确', () => {
-      ToastUtil.show('提交成功');
-      backOrLeaveModule();
-    });
+    return this.submitWith(
+      () => this.ready(),
+      '请检查售卖信息是否正确',
+      () => {
+        ToastUtil.show('提交成功');
+        backOrLeaveModule();
+      },
+    );
   }
 
   /** Puts the photos where the mode wants them, then checks the buyer, the photos and the lines. */
@@ -144,7 +148,10 @@ export class KnifeSaleController extends DangerAddController {
         true,
         lines.some(
           line =>
-            line.productCount === '' || line.productCount === '0' || line.productId === '' || line.articleName === '',
+            line.productCount === '' ||
+            line.productCount === '0' ||
+            line.productId === '' ||
+            line.articleName === '',
         ),
         '请填写完整的售卖信息',
       ],

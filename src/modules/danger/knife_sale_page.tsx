@@ -116,7 +116,9 @@ export function KnifeSalePage(): React.JSX.Element {
               />
             </View>
             <RedNotice
-              text={controller.withIDcard ? '请上传身份证正反面及刀具照片' : '请上传人脸照片和在白纸上的签名照片'}
+              text={
+                controller.withIDcard ? '请上传身份证正反面及刀具照片' : '请上传人脸照片和在白纸上的签名照片'
+              }
             />
           </>
         )}

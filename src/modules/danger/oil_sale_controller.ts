@@ -48,8 +48,10 @@ export class OilSaleController extends DangerAddController {
   }
 
   submit(): Promise<void> {
-    return this.submitWith(() => this.ready(), '请检查售卖信息是否正确', () =>
-      ZorvikChannelPlugin.goToOilHome(),
+    return this.submitWith(
+      () => this.ready(),
+      '请检查售卖信息是否正确',
+      () => ZorvikChannelPlugin.goToOilHome(),
     );
   }
 
