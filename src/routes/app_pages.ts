@@ -29,8 +29,8 @@ function row<N extends string, A = undefined>(
 
 /** A goods form's arguments: the box's key from the collector dialog, or the place otherwise. */
 const goodsFormArgs = argMap({ deviceKey: argText, placeId: argText });
-/** A goods index page's arguments: the place, and "type" after a registration. */
-const goodsIndexArgs = argMap({ placeId: argText, type: argAny });
+/** A goods index page's arguments: the place, and "type" (any value) after a registration. */
+const goodsIndexArgs = argMap({ placeId: argText, type: argAny.optional() });
 
 /** The route table, in its fixed order; rows are added as their pages exist. */
 const routes = [
