@@ -7,4 +7,12 @@ import { UrlConstants } from '../src/shared/constants/url_constants';
  */
 export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/webview': (): WebViewArgs => ({ title: '软件扫码', url: UrlConstants.getSoftScanUrl('9') }),
+  // The goods screens at the fixture's shop.
+  '/OilSale': () => ({ placeId: '3105' }),
+  '/carHire': () => ({ placeId: '3105' }),
+  '/knifeSale': () => ({ placeId: '3105' }),
+  '/knifePurchase': () => ({ placeId: '3105' }),
+  '/oilIndex': () => ({ placeId: '3105' }),
+  '/carIndex': () => ({ placeId: '3105' }),
+  '/knifeIndex': () => ({ placeId: '3105' }),
 };
