@@ -17,4 +17,12 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/certification': () => ({ isLogin: false }),
   // As the collector dialog opens it for a purchase; the fixture's organisation registers first.
   '/storeInOut': () => ({ deviceKey: `04${'ab'.repeat(64)}`, storeIn: true, checkedZb: false }),
+  // The goods screens at the fixture's shop.
+  '/OilSale': () => ({ placeId: '3105' }),
+  '/carHire': () => ({ placeId: '3105' }),
+  '/knifeSale': () => ({ placeId: '3105' }),
+  '/knifePurchase': () => ({ placeId: '3105' }),
+  '/oilIndex': () => ({ placeId: '3105' }),
+  '/carIndex': () => ({ placeId: '3105' }),
+  '/knifeIndex': () => ({ placeId: '3105' }),
 };

@@ -1,4 +1,4 @@
-import { argFlag, argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
+import { argAny, argFlag, argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
 import type { BlockChain } from '../data/models/block_chain';
 import { ChainIdentifyPage } from '../modules/chain/chain_identify_page';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
@@ -12,6 +12,19 @@ import { UserLoginBinding } from '../modules/login/user_login_binding';
 import { UserLoginPage } from '../modules/login/user_login_page';
 import { VerificationCodeBinding } from '../modules/login/verification_code_binding';
 import { VerificationCodePage } from '../modules/login/verification_code_page';
+import { CarBrandBinding } from '../modules/danger/car_brand_binding';
+import { CarBrandPage } from '../modules/danger/car_brand_page';
+import { CarHireBinding } from '../modules/danger/car_hire_binding';
+import { CarHirePage } from '../modules/danger/car_hire_page';
+import { CarIndexPage } from '../modules/danger/car_index_page';
+import { KnifeIndexPage } from '../modules/danger/knife_index_page';
+import { KnifePurchaseBinding } from '../modules/danger/knife_purchase_binding';
+import { KnifePurchasePage } from '../modules/danger/knife_purchase_page';
+import { KnifeSaleBinding } from '../modules/danger/knife_sale_binding';
+import { KnifeSalePage } from '../modules/danger/knife_sale_page';
+import { OilIndexPage } from '../modules/danger/oil_index_page';
+import { OilSaleBinding } from '../modules/danger/oil_sale_binding';
+import { OilSalePage } from '../modules/danger/oil_sale_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
@@ -38,6 +51,11 @@ function row<N extends string, A = undefined>(
 ): RouteEntry<A> & { name: N } {
   return { name, ...entry };
 }
+
+/** A goods form's arguments: the box's key from the collector dialog, or the place otherwise. */
+const goodsFormArgs = argMap({ deviceKey: argText, placeId: argText });
+/** A goods index page's arguments: the place, and "type" (any value) after a registration. */
+const goodsIndexArgs = argMap({ placeId: argText, type: argAny.optional() });
 
 /** The route table, in its fixed order; rows are added as their pages exist. */
 const routes = [
@@ -76,6 +94,18 @@ const routes = [
       extra: argModel<StoreZbInOutModel>().nullish(),
     }),
   }),
+  row('/OilSale', { page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
+  row('/carHire', { page: CarHirePage, binding: () => new CarHireBinding(), args: goodsFormArgs }),
+  row('/carbrand', { page: CarBrandPage, binding: () => new CarBrandBinding() }),
+  row('/knifeSale', { page: KnifeSalePage, binding: () => new KnifeSaleBinding(), args: goodsFormArgs }),
+  row('/knifePurchase', {
+    page: KnifePurchasePage,
+    binding: () => new KnifePurchaseBinding(),
+    args: goodsFormArgs,
+  }),
+  row('/oilIndex', { page: OilIndexPage, args: goodsIndexArgs }),
+  row('/carIndex', { page: CarIndexPage, args: goodsIndexArgs }),
+  row('/knifeIndex', { page: KnifeIndexPage, args: goodsIndexArgs }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
   row('/traceOrgChange', { page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
   row('/traceList', { page: TraceListPage, binding: () => new TraceListBinding(), args: traceListArgs }),

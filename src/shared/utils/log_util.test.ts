@@ -92,6 +92,15 @@ describe('maskText', () => {
       `Sale{buyerName: ${TEST_BUYER_NAME}, buyerPhone: 139 1234 5678, idCard: ${TEST_ID_CARD}, type: A}`,
       'Sale{buyerName: ***, buyerPhone: ***, idCard: ***, type: A}',
     ],
+    // The photo keys of a registration, as a body and as a debug text.
+    [
+      '{"proof":{"id_card_front_pic":"danger_sale/f.jpg","face_pic":"danger_sale/p.jpg"},"place_id":"p1"}',
+      '{"proof":{"id_card_front_pic":"***","face_pic":"***"},"place_id":"p1"}',
+    ],
+    [
+      'ProofDTO{idCardFrontPic: danger_sale/f.jpg, knifePic: danger_sale/k.jpg}, placeId: p1',
+      'ProofDTO{idCardFrontPic: ***, knifePic: ***}, placeId: p1',
+    ],
     [`联系人电话${TEST_PHONE}，备用+86 139-1234-5678`, '联系人电话***，备用***'],
     [`身份证 ${TEST_ID_CARD}、11010519491231002x、440304880612341。`, '身份证 ***、***、***。'],
     // Numbers that are neither: a wrong check character, no birth date, too long, inside hex, a time.

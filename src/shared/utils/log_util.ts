@@ -1,11 +1,23 @@
 /* eslint-disable no-console */
 const MASK = '***';
 
+// The photo keys of a goods registration: each names a picture of the buyer or the buyer's ID card.
+const PROOF_KEYS = new Set([
+  'idcardfront',
+  'idcardfrontpic',
+  'idcardbackknifepic',
+  'knifesignaturepic',
+  'knifepic',
+  'facepic',
+  'gasolinevesselpic',
+  'rentvehiclepic',
+]);
+
 /**
  * Keys whose values never reach the log, in any spelling ("x-token", "access_token", "buyerName",
  * "id_card"): the tokens, codes and passwords; the upload policy's signature and access key id; and
  * the personal data of a sale or a registration (ID-card and credential numbers, phone numbers,
- * buyers' names).
+ * buyers' names, the object keys of its photos).
  */
 function isMaskedKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[-_]/g, '');
@@ -20,7 +32,8 @@ function isMaskedKey(key: string): boolean {
     (k.endsWith('idcard') && !k.startsWith('carry')) ||
     k.endsWith('credentialnumber') ||
     k === 'buyername' ||
-    k === 'purchasername'
+    k === 'purchasername' ||
+    PROOF_KEYS.has(k)
   );
 }
 

@@ -49,11 +49,16 @@ export function failureView(error: unknown): FailureView {
 type Outcome = { state: 'loading' } | { state: 'done' } | { state: 'failed'; failure: FailureView };
 
 function start(init: () => Promise<unknown>): Promise<unknown> {
+  let operation: Promise<unknown>;
   try {
-    return init();
+    operation = init();
   } catch (e) {
-    return Promise.reject(e);
+    operation = Promise.reject(e);
   }
+  // The effect below handles the outcome after the first paint; a failure that comes sooner is not
+  // left to the runtime as unhandled meanwhile.
+  operation.catch(() => undefined);
+  return operation;
 }
 
 /**
