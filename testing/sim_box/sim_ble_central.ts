@@ -28,6 +28,8 @@ export interface SimCentralOptions {
   iosMtu?: number;
   /** The scan cannot start (Bluetooth off, no permission). */
   scanFails?: boolean;
+  /** Whether the phone's Bluetooth reads as switched on; true unless set. */
+  poweredOn?: boolean;
   timers?: Timers;
 }
 
@@ -51,7 +53,9 @@ export class SimBleCentral extends BleCentral {
   /** Everything that passed, with the time it passed. */
   readonly events: SimEvent[] = [];
   private readonly timers: Timers;
-  private readonly o: Required<Omit<SimCentralOptions, 'boxes' | 'others' | 'timers'>>;
+  private readonly o: Required<Omit<SimCentralOptions, 'boxes' | 'others' | 'timers' | 'poweredOn'>>;
+  /** Whether the phone's Bluetooth reads as switched on. */
+  poweredOn: boolean;
   private boxes: SimCollectorBox[];
   private readonly others: string[];
   private scanning = false;
@@ -66,6 +70,7 @@ export class SimBleCentral extends BleCentral {
     this.timers = options.timers ?? realTimers;
     this.boxes = options.boxes ?? [];
     this.others = options.others ?? [];
+    this.poweredOn = options.poweredOn ?? true;
     this.o = {
       platform: options.platform ?? 'android',
       advertiseAfterMs: options.advertiseAfterMs ?? 300,
@@ -77,6 +82,10 @@ export class SimBleCentral extends BleCentral {
       iosMtu: options.iosMtu ?? 185,
       scanFails: options.scanFails ?? false,
     };
+  }
+
+  async isPoweredOn(): Promise<boolean> {
+    return this.poweredOn;
   }
 
   /** Puts a box in range (or takes one away with `remove`). */
