@@ -1,4 +1,11 @@
 import { argMap, argText, type RouteEntry, type RouteTable } from '../core';
+import { CombinedPatrolRectificationListBinding } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_binding';
+import { CombinedPatrolRectificationListPage } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_page';
+import { rectificationListArgs } from '../modules/combined_patrol/rectification_list/rectification_list_args';
+import { CombinedPatrolTaskBinding } from '../modules/combined_patrol/task/combined_patrol_task_binding';
+import { CombinedPatrolTaskPage } from '../modules/combined_patrol/task/combined_patrol_task_page';
+import { PatrolEnterBinding } from '../modules/common/enter/patrol_enter_binding';
+import { PatrolEnterPage } from '../modules/common/enter/patrol_enter_page';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
@@ -20,7 +27,28 @@ const routes = [
     page: WebViewPage,
     args: argMap({ url: argText, title: argText, type: argText }),
   }),
+  row('/patrolEnter', {
+    page: PatrolEnterPage,
+    binding: () => new PatrolEnterBinding(),
+    args: argMap({
+      type: argText,
+      sub_type: argText,
+      qr_code_id: argText,
+      commodity_id: argText,
+      scene_function_type: argText,
+    }),
+  }),
   row('/qrcode', { page: QRCodePage }),
+  row('/combinedPatrolTask', {
+    page: CombinedPatrolTaskPage,
+    binding: () => new CombinedPatrolTaskBinding(),
+    args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row('/combinedPatrolRectificationList', {
+    page: CombinedPatrolRectificationListPage,
+    binding: () => new CombinedPatrolRectificationListBinding(),
+    args: rectificationListArgs,
+  }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
 ] as const;
 
