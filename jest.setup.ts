@@ -79,6 +79,7 @@ jest.mock('react-native-ble-manager', () => {
   const ok = () => jest.fn(() => Promise.resolve());
   const BleManager = {
     start: ok(),
+    checkState: jest.fn(() => Promise.resolve('on')),
     scan: ok(),
     stopScan: ok(),
     connect: ok(),

@@ -1,5 +1,8 @@
 import { BlockChain } from '../src/data/models/block_chain';
 import type { WebViewArgs } from '../src/modules/webView/web_view_page';
+import type { RectificationListArgs } from '../src/modules/combined_patrol/rectification_list/combined_patrol_rectification_list_controller';
+import { FluffyDemand } from '../src/data/models/patrol/combined_patrol_task_model';
+import { combinedPatrolTaskSample } from '../testing/fixtures/patrol';
 import { UrlConstants } from '../src/shared/constants/url_constants';
 import { inventoryRecordDetailSample } from '../testing/fixtures/mine';
 
@@ -25,4 +28,34 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/oilIndex': () => ({ placeId: '3105' }),
   '/carIndex': () => ({ placeId: '3105' }),
   '/knifeIndex': () => ({ placeId: '3105' }),
+  '/patrolEnter': () => ({ type: 'patrol' }),
+  '/combinedPatrolTask': () => ({ deviceKey: 'preview-device-key', code: 'a1b2c3d4' }),
+  '/combinedPatrolRectificationList': (): RectificationListArgs => {
+    const item = combinedPatrolTaskSample.plans[0].templates[0].items[1];
+    return {
+      abnormalItemList: [
+        {
+          planId: '61',
+          templateId: '41',
+          key: '61-41',
+          planName: '每日巡检计划',
+          title: '每日巡检计划-加油站日常巡检',
+          needPatrol: true,
+          proof: {
+            itemId: item.id,
+            video: [],
+            videoPath: [],
+            pic: ['evidence/2024/05/20/leak.jpg'],
+            picPath: [],
+            text: '2号加油机下方地面有油渍',
+            selection: ['少量泄漏'],
+            content: item.content,
+            demand: FluffyDemand.fromJson(item.demand),
+          },
+        },
+      ],
+      selectList: [],
+      expireTime: '',
+    };
+  },
 };

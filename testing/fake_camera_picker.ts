@@ -2,15 +2,20 @@ import {
   CameraPicker,
   CameraPickerError,
   type CapturedPhoto,
+  type CapturedVideo,
   type TakePhotoOptions,
+  type TakeVideoOptions,
 } from '../src/platform/camera_picker/camera_picker';
 
-/** What the next camera session gives: a photo, a cancel, or a failure. */
+/** What the next camera session gives: a photo or video, a cancel, or a failure. */
 export type CameraOutcome = CapturedPhoto | 'cancel' | CameraPickerError;
 
-/** A camera for tests: records each session's options and answers from a queue (a photo by default). */
+/**
+ * A camera for tests: records each session's options and answers from one queue (by default a new
+ * photo, or a new video for a video session).
+ */
 export class FakeCameraPicker extends CameraPicker {
-  readonly sessions: TakePhotoOptions[] = [];
+  readonly sessions: (TakePhotoOptions | TakeVideoOptions)[] = [];
   private readonly queue: CameraOutcome[] = [];
   private shots = 0;
 
@@ -21,8 +26,19 @@ export class FakeCameraPicker extends CameraPicker {
   }
 
   async takePhoto(options: TakePhotoOptions): Promise<CapturedPhoto | null> {
+    return this.session(options, () => this.photo());
+  }
+
+  async takeVideo(options: TakeVideoOptions): Promise<CapturedVideo | null> {
+    return this.session(options, () => this.video());
+  }
+
+  private session(
+    options: TakePhotoOptions | TakeVideoOptions,
+    fallback: () => CapturedPhoto,
+  ): CapturedPhoto | null {
     this.sessions.push(options);
-    const next = this.queue.shift() ?? this.photo();
+    const next = this.queue.shift() ?? fallback();
     if (next === 'cancel') {
       return null;
     }
@@ -40,6 +56,17 @@ export class FakeCameraPicker extends CameraPicker {
       path: `file:///data/user/0/cn.field.module/cache/${fileName}`,
       fileName,
       mimeType: 'image/jpeg',
+    };
+  }
+
+  /** A video with a new path each time. */
+  video(): CapturedVideo {
+    this.shots += 1;
+    const fileName = `rn_video_picker_lib_temp_${this.shots}.mp4`;
+    return {
+      path: `file:///data/user/0/cn.field.module/cache/${fileName}`,
+      fileName,
+      mimeType: 'video/mp4',
     };
   }
 }

@@ -98,6 +98,26 @@ describe('Navigator', () => {
     expect(n.currentRoute).toBe('/home');
   });
 
+  it('tells a route closed by the user, before its controller goes, and not one the module closes', () => {
+    const n = makeNav();
+    void n.toNamed('/detail');
+    const seen: boolean[] = [];
+    const key = n.current!.key;
+    n.onUserClose(key, () => seen.push(registry.find(DetailController).closed));
+    n.syncKeys(n.stack.slice(0, 1).map(e => e.key));
+    expect(seen).toEqual([false]);
+
+    void n.toNamed('/detail');
+    const closedByModule: string[] = [];
+    n.onUserClose(n.current!.key, () => closedByModule.push('closed'));
+    n.back();
+    void n.toNamed('/detail');
+    n.onUserClose(n.current!.key, () => closedByModule.push('closed'));
+    void n.off('/userLogin');
+    n.syncKeys(n.stack.map(e => e.key));
+    expect(closedByModule).toEqual([]);
+  });
+
   it("releases a route's controller with the route, and a reopened route gets a new one", () => {
     const n = makeNav();
     void n.toNamed('/detail');

@@ -44,6 +44,7 @@ export class Navigator {
   stack: StackEntry[] = [];
   private table: RouteTable | null = null;
   private readonly pending = new Map<string, Pending>();
+  private readonly userCloseListeners = new Map<string, Set<() => void>>();
   private sink: FailureSink = () => {};
 
   constructor() {
@@ -149,12 +150,32 @@ export class Navigator {
     return this.current?.args;
   }
 
+  /**
+   * Runs `listener` when the user closes the route `key` by gesture or hardware back, before the
+   * route is released; the module's own pops and replacements do not run it. Returns the removal.
+   */
+  onUserClose(key: string, listener: () => void): () => void {
+    const listeners = this.userCloseListeners.get(key) ?? new Set<() => void>();
+    listeners.add(listener);
+    this.userCloseListeners.set(key, listeners);
+    return () => listeners.delete(listener);
+  }
+
   /** Called by the native stack view when routes vanished by gesture or hardware back. */
   syncKeys(keys: readonly string[]): void {
     const present = new Set(keys);
     const removed = this.stack.filter(e => !present.has(e.key));
     if (removed.length === 0) {
       return;
+    }
+    for (const entry of removed) {
+      for (const listener of this.userCloseListeners.get(entry.key) ?? []) {
+        try {
+          listener();
+        } catch (error) {
+          this.sink(`closing ${entry.name} failed`, error);
+        }
+      }
     }
     this.replaceStack(this.stack.filter(e => present.has(e.key)));
     this.releaseAll(removed);
@@ -164,6 +185,7 @@ export class Navigator {
   reset(): void {
     this.replaceStack([]);
     this.pending.clear();
+    this.userCloseListeners.clear();
     this.table = null;
     this.sink = () => {};
   }
@@ -251,6 +273,7 @@ export class Navigator {
 
   private releaseAll(entries: readonly StackEntry[]): void {
     for (const entry of [...entries].reverse()) {
+      this.userCloseListeners.delete(entry.key);
       registry.releaseScope(entry.key);
       const pending = this.pending.get(entry.key);
       if (pending) {

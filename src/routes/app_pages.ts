@@ -1,6 +1,13 @@
 import { argAny, argFlag, argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
 import type { BlockChain } from '../data/models/block_chain';
 import { ChainIdentifyPage } from '../modules/chain/chain_identify_page';
+import { CombinedPatrolRectificationListBinding } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_binding';
+import { CombinedPatrolRectificationListPage } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_page';
+import { rectificationListArgs } from '../modules/combined_patrol/rectification_list/rectification_list_args';
+import { CombinedPatrolTaskBinding } from '../modules/combined_patrol/task/combined_patrol_task_binding';
+import { CombinedPatrolTaskPage } from '../modules/combined_patrol/task/combined_patrol_task_page';
+import { PatrolEnterBinding } from '../modules/common/enter/patrol_enter_binding';
+import { PatrolEnterPage } from '../modules/common/enter/patrol_enter_page';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { CertificationBinding } from '../modules/login/certification_binding';
 import { CertificationPage } from '../modules/login/certification_page';
@@ -106,6 +113,28 @@ const routes = [
   row('/oilIndex', { page: OilIndexPage, args: goodsIndexArgs }),
   row('/carIndex', { page: CarIndexPage, args: goodsIndexArgs }),
   row('/knifeIndex', { page: KnifeIndexPage, args: goodsIndexArgs }),
+  row('/patrolEnter', {
+    page: PatrolEnterPage,
+    binding: () => new PatrolEnterBinding(),
+    args: argMap({
+      type: argText,
+      sub_type: argText,
+      qr_code_id: argText,
+      commodity_id: argText,
+      scene_function_type: argText,
+    }),
+  }),
+  row('/qrcode', { page: QRCodePage }),
+  row('/combinedPatrolTask', {
+    page: CombinedPatrolTaskPage,
+    binding: () => new CombinedPatrolTaskBinding(),
+    args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row('/combinedPatrolRectificationList', {
+    page: CombinedPatrolRectificationListPage,
+    binding: () => new CombinedPatrolRectificationListBinding(),
+    args: rectificationListArgs,
+  }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
   row('/traceOrgChange', { page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
   row('/traceList', { page: TraceListPage, binding: () => new TraceListBinding(), args: traceListArgs }),

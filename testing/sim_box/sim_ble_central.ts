@@ -30,6 +30,8 @@ export interface SimCentralOptions {
   scanFails?: boolean;
   /** How long results keep coming after a scan is stopped, as a phone's queued results do. */
   stopLagMs?: number;
+  /** Whether the phone's Bluetooth reads as switched on; true unless set. */
+  poweredOn?: boolean;
   timers?: Timers;
 }
 
@@ -53,7 +55,9 @@ export class SimBleCentral extends BleCentral {
   /** Everything that passed, with the time it passed. */
   readonly events: SimEvent[] = [];
   private readonly timers: Timers;
-  private readonly o: Required<Omit<SimCentralOptions, 'boxes' | 'others' | 'timers'>>;
+  private readonly o: Required<Omit<SimCentralOptions, 'boxes' | 'others' | 'timers' | 'poweredOn'>>;
+  /** Whether the phone's Bluetooth reads as switched on. */
+  poweredOn: boolean;
   private boxes: SimCollectorBox[];
   private readonly others: string[];
   private scanning = false;
@@ -69,6 +73,7 @@ export class SimBleCentral extends BleCentral {
     this.timers = options.timers ?? realTimers;
     this.boxes = options.boxes ?? [];
     this.others = options.others ?? [];
+    this.poweredOn = options.poweredOn ?? true;
     this.o = {
       platform: options.platform ?? 'android',
       advertiseAfterMs: options.advertiseAfterMs ?? 300,
@@ -81,6 +86,10 @@ export class SimBleCentral extends BleCentral {
       scanFails: options.scanFails ?? false,
       stopLagMs: options.stopLagMs ?? 0,
     };
+  }
+
+  async isPoweredOn(): Promise<boolean> {
+    return this.poweredOn;
   }
 
   /** Puts a box in range (or takes one away with `remove`). */

@@ -110,12 +110,15 @@ export class WebViewSession {
       return;
     }
     const p = params as Record<string, unknown>;
+    // The page may send its ids as numbers; the entry takes texts.
+    const text = (value: unknown): string | null =>
+      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
     await nav.toNamed('/patrolEnter', {
       type: 'warehouse',
-      sub_type: p.type,
-      qr_code_id: p.qrCodeId,
-      commodity_id: p.commodityId,
-      scene_function_type: p.scene_function_type,
+      sub_type: text(p.type),
+      qr_code_id: text(p.qrCodeId),
+      commodity_id: text(p.commodityId),
+      scene_function_type: text(p.scene_function_type),
     });
     if (this.mUrl.includes('/softwareScan')) {
       this.webViewController?.reload();

@@ -31,6 +31,9 @@ export interface BleSubscription {
  * so far; values of a characteristic arrive as byte lists.
  */
 export abstract class BleCentral {
+  /** Whether the phone's Bluetooth is switched on; false when the platform cannot tell. */
+  abstract isPoweredOn(): Promise<boolean>;
+
   /**
    * Starts a scan that stops by itself after `timeoutMs`; the result list starts empty. Rejects
    * when the scan cannot start (Bluetooth off, permission refused).

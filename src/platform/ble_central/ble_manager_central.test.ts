@@ -25,6 +25,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('BleManagerCentral', () => {
+  it.each([
+    ['on', true],
+    ['off', false],
+    ['unauthorized', false],
+    ['turning_on', false],
+  ])('reads the Bluetooth state %s as switched on: %s', async (state, on) => {
+    ble.checkState.mockResolvedValueOnce(state as never);
+    await expect(new BleManagerCentral().isPoweredOn()).resolves.toBe(on);
+    expect(ble.start).toHaveBeenCalled();
+  });
+
   it('hands out every result of the current scan so far, each peripheral once', async () => {
     const central = new BleManagerCentral();
     const lists: string[][] = [];

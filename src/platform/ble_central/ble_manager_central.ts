@@ -85,6 +85,12 @@ export class BleManagerCentral extends BleCentral {
     }
   }
 
+  async isPoweredOn(): Promise<boolean> {
+    await this.ensureStarted();
+    // The library's state is a text enumeration; "on" is the only usable one.
+    return String(await BleManager.checkState()) === 'on';
+  }
+
   async startScan(opts: { timeoutMs: number }): Promise<void> {
     this.results = new Map();
     await this.ensurePermissions();

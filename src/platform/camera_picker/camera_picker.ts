@@ -12,6 +12,20 @@ export interface TakePhotoOptions {
   quality: number;
 }
 
+/** A video the camera recorded. */
+export interface CapturedVideo {
+  /** Where the video lies on the phone (a "file://" address), readable by a player and an upload. */
+  path: string;
+  fileName: string | null;
+  mimeType: string | null;
+}
+
+export interface TakeVideoOptions {
+  camera: 'back' | 'front';
+  /** The longest recording, in seconds; the camera stops by itself there. */
+  maxDurationSeconds: number;
+}
+
 export type CameraPickerErrorCode = 'cameraUnavailable' | 'permission' | 'other';
 
 /** The camera could not be used (no camera, no permission, or another failure of the platform). */
@@ -25,8 +39,10 @@ export class CameraPickerError extends Error {
   }
 }
 
-/** The platform's camera picker: one photo per call. */
+/** The platform's camera picker: one photo or one video per call. */
 export abstract class CameraPicker {
   /** Opens the camera for one photo; null when the user leaves it without one. */
   abstract takePhoto(options: TakePhotoOptions): Promise<CapturedPhoto | null>;
+  /** Opens the camera for one video; null when the user leaves it without one. */
+  abstract takeVideo(options: TakeVideoOptions): Promise<CapturedVideo | null>;
 }

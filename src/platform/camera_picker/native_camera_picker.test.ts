@@ -21,6 +21,31 @@ describe('NativeCameraPicker', () => {
     expect(photo).toEqual({ path: 'file:///c/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg' });
   });
 
+  it('records one video of at most the given length, not saved to the gallery', async () => {
+    answer({ assets: [{ uri: 'file:///c/v.mp4', fileName: 'v.mp4', type: 'video/mp4' }] });
+    const video = await new NativeCameraPicker().takeVideo({ camera: 'back', maxDurationSeconds: 30 });
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mediaType: 'video',
+        cameraType: 'back',
+        durationLimit: 30,
+        saveToPhotos: false,
+      }),
+    );
+    expect(video).toEqual({ path: 'file:///c/v.mp4', fileName: 'v.mp4', mimeType: 'video/mp4' });
+  });
+
+  it('answers null when the user leaves the video camera, and reports its errors', async () => {
+    answer({ didCancel: true });
+    await expect(
+      new NativeCameraPicker().takeVideo({ camera: 'back', maxDurationSeconds: 30 }),
+    ).resolves.toBeNull();
+    answer({ errorCode: 'camera_unavailable' });
+    await expect(
+      new NativeCameraPicker().takeVideo({ camera: 'back', maxDurationSeconds: 30 }),
+    ).rejects.toMatchObject({ code: 'cameraUnavailable' });
+  });
+
   it('answers null when the user leaves the camera', async () => {
     answer({ didCancel: true });
     await expect(new NativeCameraPicker().takePhoto({ camera: 'back', quality: 30 })).resolves.toBeNull();

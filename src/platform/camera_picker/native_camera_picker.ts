@@ -1,11 +1,18 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { launchCamera, type ErrorCode, type PhotoQuality } from 'react-native-image-picker';
+import {
+  launchCamera,
+  type CameraOptions,
+  type ErrorCode,
+  type PhotoQuality,
+} from 'react-native-image-picker';
 import {
   CameraPicker,
   CameraPickerError,
   type CameraPickerErrorCode,
   type CapturedPhoto,
+  type CapturedVideo,
   type TakePhotoOptions,
+  type TakeVideoOptions,
 } from './camera_picker';
 
 const ERROR_CODES: Record<ErrorCode, CameraPickerErrorCode> = {
@@ -20,35 +27,57 @@ function photoQuality(quality: number): PhotoQuality {
   return (tenths / 10) as PhotoQuality;
 }
 
-/** The camera picker over react-native-image-picker; the photo is not saved to the gallery. */
+/** One camera session; null when the user left it without a capture. */
+async function capture(options: CameraOptions, what: string): Promise<CapturedPhoto | null> {
+  if (Platform.OS === 'android') {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+      throw new CameraPickerError('permission', 'The camera permission was not granted');
+    }
+  }
+  const result = await launchCamera(options);
+  if (result.didCancel) {
+    return null;
+  }
+  if (result.errorCode) {
+    throw new CameraPickerError(
+      ERROR_CODES[result.errorCode] ?? 'other',
+      result.errorMessage ?? result.errorCode,
+    );
+  }
+  const asset = result.assets?.[0];
+  if (!asset?.uri) {
+    throw new CameraPickerError('other', `The camera gave no ${what}`);
+  }
+  return { path: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.type ?? null };
+}
+
+/** The camera picker over react-native-image-picker; nothing is saved to the gallery. */
 export class NativeCameraPicker extends CameraPicker {
-  async takePhoto({ camera, quality }: TakePhotoOptions): Promise<CapturedPhoto | null> {
-    if (Platform.OS === 'android') {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
-      if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
-        throw new CameraPickerError('permission', 'The camera permission was not granted');
-      }
-    }
-    const result = await launchCamera({
-      mediaType: 'photo',
-      cameraType: camera,
-      quality: photoQuality(quality),
-      saveToPhotos: false,
-      includeBase64: false,
-    });
-    if (result.didCancel) {
-      return null;
-    }
-    if (result.errorCode) {
-      throw new CameraPickerError(
-        ERROR_CODES[result.errorCode] ?? 'other',
-        result.errorMessage ?? result.errorCode,
-      );
-    }
-    const asset = result.assets?.[0];
-    if (!asset?.uri) {
-      throw new CameraPickerError('other', 'The camera gave no photo');
-    }
-    return { path: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.type ?? null };
+  takePhoto({ camera, quality }: TakePhotoOptions): Promise<CapturedPhoto | null> {
+    return capture(
+      {
+        mediaType: 'photo',
+        cameraType: camera,
+        quality: photoQuality(quality),
+        saveToPhotos: false,
+        includeBase64: false,
+      },
+      'photo',
+    );
+  }
+
+  takeVideo({ camera, maxDurationSeconds }: TakeVideoOptions): Promise<CapturedVideo | null> {
+    return capture(
+      {
+        mediaType: 'video',
+        cameraType: camera,
+        durationLimit: maxDurationSeconds,
+        // The upload wants a file every platform plays.
+        formatAsMp4: true,
+        saveToPhotos: false,
+      },
+      'video',
+    );
   }
 }

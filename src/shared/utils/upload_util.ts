@@ -17,6 +17,11 @@ const CAMERA_MESSAGES: Record<CameraPickerErrorCode, string> = {
   other: '无法打开相机',
 };
 
+/** What the user is told when the camera could not be used. */
+export function cameraFailureText(error: unknown): string {
+  return CAMERA_MESSAGES[error instanceof CameraPickerError ? error.code : 'other'];
+}
+
 /** Takes one photo with the rear camera and stores it in the object store. */
 export class UploadUtil {
   private static shared: UploadUtil | null = null;
@@ -38,7 +43,7 @@ export class UploadUtil {
     try {
       photo = await registry.find(CameraPicker).takePhoto({ camera: 'back', quality: 30 });
     } catch (e) {
-      ToastUtil.show(CAMERA_MESSAGES[e instanceof CameraPickerError ? e.code : 'other']);
+      ToastUtil.show(cameraFailureText(e));
       throw e;
     }
     if (!photo) {

@@ -13,6 +13,8 @@ export interface BackAppBarProps {
   elevation?: number;
   /** Drawn instead of the title text (e.g. a title that follows an observable count). */
   titleText?: ReactNode;
+  /** Replaces the arrow's usual close (a page that must do something before it is left). */
+  onBack?: () => void;
   testID?: string;
 }
 
@@ -59,11 +61,12 @@ export function BackAppBar({
   actions,
   elevation = 0,
   titleText,
+  onBack: ownBack,
   testID = 'back-app-bar',
 }: BackAppBarProps): React.JSX.Element {
   const route = useContext(RouteContext);
   const insets = useContext(SafeAreaInsetsContext);
-  const onBack = () => backOrLeaveModule(route ? route.canPop : nav.canPop());
+  const onBack = ownBack ?? (() => backOrLeaveModule(route ? route.canPop : nav.canPop()));
 
   return (
     <View
