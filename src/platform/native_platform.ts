@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { registry } from '../core';
 import { editionSettings } from '../shared/config/edition_settings';
+import { Analytics } from './analytics/analytics';
+import { NativeAnalytics } from './analytics/native_analytics';
 import { BleCentral } from './ble_central/ble_central';
 import { BleManagerCentral } from './ble_central/ble_manager_central';
 import { CameraPicker } from './camera_picker/camera_picker';
@@ -21,6 +23,8 @@ import type { PlatformAdapters } from './platform_adapters';
 import { nativePushClient } from './push/jpush_client';
 import { PushClient } from './push/push_client';
 import { NativeSystemUi } from './system_ui/native_system_ui';
+import { LinkingUrlLauncher } from './url_launcher/linking_url_launcher';
+import { UrlLauncher } from './url_launcher/url_launcher';
 import { NativeVideoPlayer } from './video/native_video_player';
 import { VideoPlayer } from './video/video_player';
 import { NativeWebViewPlatform } from './web_view/native_web_view';
@@ -43,6 +47,8 @@ export function nativePlatform(): PlatformAdapters {
       registry.put(VideoPlayer, new NativeVideoPlayer());
       registry.put(WebViewPlatform, new NativeWebViewPlatform());
       registry.put(KeyboardToolbarArea, new NativeKeyboardToolbarArea());
+      registry.put(Analytics, new NativeAnalytics());
+      registry.put(UrlLauncher, new LinkingUrlLauncher());
       const push = nativePushClient(Platform.OS === 'ios' ? 'ios' : 'android');
       if (push) {
         registry.put(PushClient, push);

@@ -3,6 +3,8 @@ import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
+import { TabnavigationBinding } from '../modules/tabnavigation/tabnavigation_binding';
+import { TabnavigationPage } from '../modules/tabnavigation/tabnavigation_page';
 import { WebViewPage } from '../modules/webView/web_view_page';
 import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
 
@@ -20,6 +22,7 @@ const routes = [
     page: WebViewPage,
     args: argMap({ url: argText, title: argText, type: argText }),
   }),
+  row('/tabnavigation', { page: TabnavigationPage, binding: () => new TabnavigationBinding() }),
   row('/qrcode', { page: QRCodePage }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
 ] as const;

@@ -3,7 +3,9 @@ import { URL } from 'whatwg-url-minimum';
 import { Controller, nav, registry } from '../../core';
 import type { App } from '../../data/models/home/org_grant_model';
 import type { UserMenu } from '../../data/models/mine/user_menu_model';
+import { app as edition } from '../../data/channel_res';
 import { WareHouseRepository } from '../../data/repositories/ware_house/ware_house_repository';
+import { Analytics } from '../../platform/analytics/analytics';
 import { HostMessageChannel } from '../../platform/host_message/host_message_channel';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { env } from '../../shared/config/env';
@@ -31,6 +33,9 @@ const GOODS_INDEX: Readonly<Record<string, '/knifeIndex' | '/oilIndex' | '/carIn
   gasoline_sale: '/oilIndex',
   rent_car: '/carIndex',
 };
+
+/** The analytics channel of this edition, on every platform. */
+const ANALYTICS_CHANNEL = 'App Store';
 
 /** The time form of the preference "faceTimeHours". */
 const FACE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
@@ -93,6 +98,29 @@ export class HomeController extends Controller {
   override onClose(): void {
     this.closed = true;
     this.facePending = false;
+  }
+
+  /** Starts the analytics client, then the tracking step: status, the question when undecided, the identifier. */
+  async startAnalytics(): Promise<void> {
+    if (!registry.isRegistered(Analytics)) {
+      return;
+    }
+    const analytics = registry.find(Analytics);
+    try {
+      analytics.start({
+        androidKey: edition.Umeng_Android,
+        iosKey: edition.Umeng_IOS,
+        channel: ANALYTICS_CHANNEL,
+      });
+      const status = await analytics.trackingAuthorizationStatus();
+      Log.d('tracking authorization: ', status);
+      if (status === 'notDetermined') {
+        await analytics.requestTrackingAuthorization();
+      }
+    } catch (e) {
+      Log.e('tracking authorization failed: ', e instanceof Error ? e.message : String(e));
+    }
+    Log.d('advertisingIdentifier: ', await analytics.advertisingIdentifier());
   }
 
   /** A tap on a tile: the login and real-name gates, then the tile's screen, page, dialog or host page. */

@@ -1,8 +1,4 @@
-import {
-  advanceUntil,
-  collectorRig,
-  type CollectorRigOptions,
-} from '../../../testing/sim_box/collector_rig';
+import { advanceUntil, collectorRig, type CollectorRigOptions } from '../../../testing/sim_box/collector_rig';
 import { Log } from '../utils/log_util';
 import { DeviceStatus } from './device_status';
 import { toRadixString } from './hex';
