@@ -6,7 +6,8 @@ import { SAMPLE_PHOTO } from './sim_camera';
 /** A drawn banner for the fixture server's banner paths, which serve no pictures. */
 function bannerPicture(uri: string): string {
   const n = /home-(\d+)/.exec(uri)?.[1] ?? '0';
-  const [from, to] = n === '2' ? ['#14a39a', '#2fb67c'] : n === '3' ? ['#8a63e8', '#4673f7'] : ['#4673f7', '#1fb6d9'];
+  const [from, to] =
+    n === '2' ? ['#14a39a', '#2fb67c'] : n === '3' ? ['#8a63e8', '#4673f7'] : ['#4673f7', '#1fb6d9'];
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300"><defs><linearGradient id="g" x1="0" x2="1">` +
     `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
