@@ -6,6 +6,7 @@ import type { App } from '../../data/models/home/org_grant_model';
 import { User } from '../../data/models/mine/user_info_model';
 import { UserMenu } from '../../data/models/mine/user_menu_model';
 import { registerApiClients, registerRepositories } from '../../data/registration';
+import { Analytics, type TrackingStatus } from '../../platform/analytics/analytics';
 import { HostMessageChannel } from '../../platform/host_message/host_message_channel';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { env } from '../../shared/config/env';
@@ -13,6 +14,7 @@ import { findAppController } from '../../shared/controller/app_controller';
 import { Log } from '../../shared/utils/log_util';
 import { overlay } from '../../shared/utils/toast/overlay_store';
 import type { CDialogProps } from '../../shared/widget/c_dialog';
+import { FakeAnalytics } from '../../../testing/fake_analytics';
 import { FakeHostMessageChannel } from '../../../testing/fake_host';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { RecordingHttp } from '../../../testing/recording_http';
@@ -433,5 +435,20 @@ describe('QR routing', () => {
     expect(nav.currentRoute).toBe('/home');
     expect(toast()).toBeNull();
     expect(http.requests).toEqual([]);
+  });
+});
+
+describe('analytics start', () => {
+  it.each<[string, TrackingStatus | Error, string[]]>([
+    ['undecided: the user is asked', 'notDetermined', ['start', 'status', 'request', 'idfa']],
+    ['decided: nobody is asked', 'denied', ['start', 'status', 'idfa']],
+    ['a platform error: the identifier is still read', new Error('no tracking'), ['start', 'status', 'idfa']],
+  ])('%s', async (_name, status, calls) => {
+    const { home } = await setup();
+    const analytics = registry.put(Analytics, new FakeAnalytics()) as FakeAnalytics;
+    analytics.status = status;
+    await home.startAnalytics();
+    expect(analytics.calls).toEqual(calls);
+    expect(analytics.setups[0].channel).toBe('App Store');
   });
 });

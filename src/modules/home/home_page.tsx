@@ -106,11 +106,13 @@ export function CHeaderTitle({
 function TipBar({ onTap, onClose }: { onTap: () => void; onClose: () => void }): React.JSX.Element {
   const closeTouch = useTouchSlop();
   return (
-    <Pressable testID="home-tips" accessibilityRole="button" style={styles.tips} onPress={onTap}>
-      <TipsInfoIcon />
-      <Text style={styles.tipsText} numberOfLines={1}>
-        当前您的使用版本过低，请点击升级
-      </Text>
+    <View style={styles.tips}>
+      <Pressable testID="home-tips" accessibilityRole="button" style={styles.tipsTap} onPress={onTap}>
+        <TipsInfoIcon />
+        <Text style={styles.tipsText} numberOfLines={1}>
+          当前您的使用版本过低，请点击升级
+        </Text>
+      </Pressable>
       <Pressable
         testID="home-tips-close"
         accessibilityRole="button"
@@ -120,7 +122,7 @@ function TipBar({ onTap, onClose }: { onTap: () => void; onClose: () => void }):
       >
         <CloseIcon size={14} color={TIP_ORANGE} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -253,6 +255,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: TIP_GROUND,
   },
+  tipsTap: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   tipsText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: TIP_ORANGE },
   banner: { marginHorizontal: MARGIN, marginTop: MARGIN },
   grid: {
