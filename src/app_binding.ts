@@ -4,9 +4,11 @@ import { PreferenceStore } from './platform/preferences/preference_store';
 import { StorageConstants } from './shared/constants/storage_constants';
 import { TabnavigationController } from './modules/tabnavigation/tabnavigation_controller';
 import { TabSetSource } from './shared/controller/tab_set';
+import { UpdatePrompt } from './shared/controller/update_prompt';
 import { HttpUtil } from './shared/net/http_util';
 import { session, SessionStore } from './shared/session/session_store';
 import { Log } from './shared/utils/log_util';
+import { AppUpdatePrompt } from './shared/widget/c_update_dialog';
 
 /** The tab shell's controller, made for the app's lifetime when the session needs it before the shell. */
 export class AppTabSetSource extends TabSetSource {
@@ -15,7 +17,7 @@ export class AppTabSetSource extends TabSetSource {
   }
 }
 
-/** The initial binding: the session store, the HTTP client, then the API clients and the repositories. */
+/** The initial binding: the session store, the HTTP client, the API clients, the repositories and the update prompt. */
 export class AppBinding implements Binding {
   dependencies(): void {
     registry.put(SessionStore, session);
@@ -27,5 +29,6 @@ export class AppBinding implements Binding {
     registry.lazyPut(HttpUtil, () => new HttpUtil());
     registerApiClients();
     registerRepositories();
+    registry.put(UpdatePrompt, new AppUpdatePrompt());
   }
 }

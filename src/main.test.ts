@@ -39,7 +39,7 @@ describe('start-up', () => {
     expect(app.APPNAME).toBe('澄岭晴枢通联');
     expect(StorageConstants.ua.startsWith('DorvantixApp/2.3.0 (')).toBe(true);
     expect(startup.phase).toBe('running');
-    expect(nav.stack.map(e => e.name)).toEqual(['/notfound']);
+    expect(nav.stack.map(e => e.name)).toEqual(['/tabnavigation']);
   });
 
   it('takes a stored organisation id without asking the host; an empty one asks', async () => {

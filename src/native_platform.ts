@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 import { registry } from './core';
+import { Analytics } from './platform/analytics/analytics';
+import { NativeAnalytics } from './platform/analytics/native_analytics';
 import { editionSettings } from './shared/config/edition_settings';
 import { StorageConstants } from './shared/constants/storage_constants';
 import { BleCentral } from './platform/ble_central/ble_central';
@@ -24,6 +26,8 @@ import { nativePushClient } from './platform/push/jpush_client';
 import { PushClient } from './platform/push/push_client';
 import { KeychainSecureStore } from './platform/secure_store/keychain_secure_store';
 import { NativeSystemUi } from './platform/system_ui/native_system_ui';
+import { LinkingUrlLauncher } from './platform/url_launcher/linking_url_launcher';
+import { UrlLauncher } from './platform/url_launcher/url_launcher';
 import { NativeVideoPlayer } from './platform/video/native_video_player';
 import { VideoPlayer } from './platform/video/video_player';
 import { NativeWebViewPlatform } from './platform/web_view/native_web_view';
@@ -51,6 +55,8 @@ export function nativePlatform(): PlatformAdapters {
       registry.put(VideoPlayer, new NativeVideoPlayer());
       registry.put(WebViewPlatform, new NativeWebViewPlatform());
       registry.put(KeyboardToolbarArea, new NativeKeyboardToolbarArea());
+      registry.put(Analytics, new NativeAnalytics());
+      registry.put(UrlLauncher, new LinkingUrlLauncher());
       const push = nativePushClient(Platform.OS === 'ios' ? 'ios' : 'android');
       if (push) {
         registry.put(PushClient, push);

@@ -48,6 +48,8 @@ import { tracePlaceListArgs } from '../modules/trace/trace_place_list_controller
 import { TracePlaceListPage } from '../modules/trace/trace_place_list_page';
 import { StoreInOutPage } from '../modules/store_house/store_in_out_page';
 import type { StoreZbInOutModel } from '../data/models/store_house/dto/store_zb_in_out_model';
+import { TabnavigationBinding } from '../modules/tabnavigation/tabnavigation_binding';
+import { TabnavigationPage } from '../modules/tabnavigation/tabnavigation_page';
 import { WebViewPage } from '../modules/webView/web_view_page';
 import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
 
@@ -84,6 +86,7 @@ const routes = [
     binding: () => new CertificationBinding(),
     args: argMap({ isLogin: argFlag }),
   }),
+  row('/tabnavigation', { page: TabnavigationPage, binding: () => new TabnavigationBinding() }),
   row('/qrcode', { page: QRCodePage }),
   // The record's evidence block itself, not a map; a record without one shows the pending text.
   row('/chainIdentify', { page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, nav, registry } from '../../core';
+import { Controller, registry } from '../../core';
 import { HomeApiClient } from '../../data/providers/home/home_provider';
 import { HomeRepository } from '../../data/repositories/home/home_repository';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
@@ -13,7 +13,7 @@ import { openFromPush } from '../../shared/controller/push_routing';
 import { sessionSettings } from '../../shared/controller/session_settings';
 import { Log } from '../../shared/utils/log_util';
 import { RouterUtil } from '../../shared/utils/router_util';
-import { showCDialog } from '../../shared/widget/c_dialog';
+import { showLoginPrompt } from '../../shared/widget/login_prompt';
 import { TabPageController } from './tab_page_controller';
 import { TabWebController } from './tab_web_controller';
 
@@ -135,20 +135,7 @@ export class TabnavigationController extends Controller {
     if (RouterUtil.isLogin()) {
       this.pageController.jumpToPage(index);
     } else {
-      void showCDialog(
-        {
-          title: '提示',
-          content: '登录后可体验完整权限，是否前往登录页？',
-          cancelText: '取消',
-          confirmText: '确定',
-          showClose: true,
-          closeOnConfirm: true,
-          width: 300,
-          padding: 24,
-          onConfirm: () => void nav.offAll('/login'),
-        },
-        { barrierDismissible: true },
-      );
+      showLoginPrompt();
     }
     this.currentIndex = index;
     if (index === TODO_TAB_INDEX && this.hasTodoTab) {

@@ -10,6 +10,8 @@ import { CommonRepository } from '../../data/repositories/common/common_reposito
 import { HomeRepository } from '../../data/repositories/home/home_repository';
 import { MineRepository } from '../../data/repositories/mine/mine_repository';
 import { NotificationRepository } from '../../data/repositories/notification/notification_repository';
+import { CusError, CusErrorType } from '../../data/models/cus_error';
+import { DATA_FAILURE_TEXT } from '../utils/report_failure';
 import { CommonMapUtils } from '../session/common_map_utils';
 import { session } from '../session/session_store';
 import { DeviceInfoSource } from '../../platform/device_info/device_info';
@@ -48,6 +50,10 @@ export interface AppVersionOptions {
 
 // The service keeps its handlers for the life of the process, so they are installed once per client.
 const handlersInstalled = new WeakSet<PushClient>();
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 const today = (): string => dayjs().format(TIP_DAY_FORMAT);
 
@@ -299,6 +305,22 @@ export class AppController extends Controller {
     }
     client.clearAllNotifications();
     client.setBadge(0);
+  }
+
+  /** Whether the organisation asks for face verification before a patrol; a malformed answer fails. */
+  async getUserConfigOrg(orgId: string): Promise<boolean> {
+    const answer = await this.mineRepository.getUserConfigOrg(orgId);
+    const config = isMap(answer) ? answer.config : undefined;
+    const needVerify = isMap(config) ? config.need_verify : undefined;
+    if (typeof needVerify !== 'boolean') {
+      throw new CusError(CusErrorType.empty, DATA_FAILURE_TEXT);
+    }
+    return needVerify;
+  }
+
+  /** Records a passed face verification at the server; nobody waits for it. */
+  faceSuccessCallBack(orderId: string): void {
+    runInBackground('face verification record', () => this.commonRepository.profileCompletion(orderId));
   }
 
   /** Shows the home tip for a newer version unless the user closed it today. */

@@ -3,10 +3,7 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { modals, registry } from '../../core';
 import { ModalHost } from '../../core/modal_host';
-import {
-  KeyboardToolbarArea,
-  type KeyboardToolbarAreaProps,
-} from './keyboard_toolbar/keyboard_toolbar_area';
+import { KeyboardToolbarArea, type KeyboardToolbarAreaProps } from './keyboard_toolbar/keyboard_toolbar_area';
 import { CommonUtil } from '../utils/common_util';
 import { CenlargeFontText } from './c_enlarge_font_text';
 import { CRoundCheckBox } from './c_round_check_box';

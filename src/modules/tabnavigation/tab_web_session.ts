@@ -1,0 +1,91 @@
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { nav } from '../../core';
+import type { WebChannelMessage } from '../../platform/web_view/web_view';
+import { Log } from '../../shared/utils/log_util';
+import { ToastUtil } from '../../shared/utils/toast_util';
+import { backOrLeaveModule } from '../../shared/widget/back_app_bar';
+import { isTrustedPage, isWebAddress } from '../webView/web_origin';
+import type { TabWebController } from './tab_web_controller';
+
+/** The to-do page's script channels. */
+export const TODO_CHANNELS = ['toast', 'callBack'] as const;
+
+function jsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The to-do tab's web page while it is shown: its loading overlay, its messages and the app's life cycle. */
+export class TabWebSession {
+  private loadingId: number | null = null;
+  private lifecycle: NativeEventSubscription | null = null;
+
+  constructor(private readonly controller: TabWebController) {}
+
+  start(): void {
+    Log.d('init state');
+    this.loadingId = ToastUtil.showLoading('加载中...');
+    this.lifecycle = AppState.addEventListener('change', state => this.onLifecycle(state));
+  }
+
+  dispose(): void {
+    this.closeLoading();
+    this.lifecycle?.remove();
+    this.lifecycle = null;
+  }
+
+  /** A page has finished loading, or failed to. */
+  onPageFinished(): void {
+    this.closeLoading();
+  }
+
+  onMessage({ channel, message, pageUrl }: WebChannelMessage): void {
+    if (!isTrustedPage(pageUrl)) {
+      Log.e('忽略非本站页面的消息 ', channel, ': ', message, ' 页面: ', pageUrl);
+      return;
+    }
+    Log.d('js发出的 ', message);
+    if (channel === 'toast') {
+      backOrLeaveModule(nav.canPop());
+      return;
+    }
+    const call = channel === 'callBack' ? jsonObject(message) : null;
+    if (call?.method !== 'navigateTo') {
+      return;
+    }
+    if (!isWebAddress(call.url)) {
+      Log.e('navigateTo 地址无效: ', call.url);
+      return;
+    }
+    void this.openBrowser(typeof call.title === 'string' ? call.title : '', call.url);
+  }
+
+  private async openBrowser(title: string, url: string): Promise<void> {
+    await nav.toNamed('/webview', { title, url });
+    Log.d('back');
+    this.controller.getData();
+  }
+
+  private onLifecycle(state: AppStateStatus): void {
+    Log.d('Current state = ', state);
+    if (state === 'background') {
+      Log.d('web paused');
+    } else if (state === 'active') {
+      Log.d('web resume');
+      this.controller.getData();
+    }
+  }
+
+  private closeLoading(): void {
+    if (this.loadingId !== null) {
+      ToastUtil.closeLoading(this.loadingId);
+      this.loadingId = null;
+    }
+  }
+}
