@@ -7,7 +7,7 @@ import { ModalHost } from '../src/core/modal_host';
 import { RoutePage } from '../src/core/navigator_view';
 import { AppPages } from '../src/routes/app_pages';
 import { ToastOverlay } from '../src/shared/utils/toast/toast_overlay';
-import { registerApiClients, registerRepositories } from '../src/data/registration';
+import { AppBinding } from '../src/app_binding';
 import { RecordingHttp } from './recording_http';
 
 /** A page that draws nothing, for the routes a test only moves between. */
@@ -91,7 +91,7 @@ export async function renderRoute<N extends string>(
 }
 
 function registerData(): void {
-  // What a test prepared first is kept: the registry keeps a type that is already registered.
-  registerApiClients();
-  registerRepositories();
+  // The app's own binding; what a test prepared first is kept, as the registry keeps a type that is
+  // already registered.
+  new AppBinding().dependencies();
 }

@@ -180,9 +180,11 @@ describe('the sign-in pages', () => {
     type('certification-id-card', `${TEST_ID_CARD.slice(0, 17)} -身x`);
     expect(valueOf('certification-id-card')).toBe(`${TEST_ID_CARD.slice(0, 17)}x`);
     type('certification-id-card', TEST_ID_CARD);
+    const before = http.requests.length;
     fireEvent.press(screen.getByTestId('certification-submit'));
     await settle();
-    expect(http.last().body).toEqual({ name: '李娜', id_card: TEST_ID_CARD });
+    // The tab shell it lands on loads its session after the certification's own request.
+    expect(http.requests[before].body).toEqual({ name: '李娜', id_card: TEST_ID_CARD });
     expect(nav.stack.map(e => e.page)).toEqual([pageOf('/tabnavigation')]);
   });
 

@@ -122,7 +122,10 @@ describe('the tab shell signed in', () => {
     expect(screen.getByText('危化品监管')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store-house-out'));
     await settle();
-    expect([nav.currentRoute, nav.arguments]).toEqual(['/notfound', { type: 'inventory', sub_type: 'out' }]);
+    expect([nav.currentRoute, nav.arguments]).toEqual([
+      '/patrolEnter',
+      { type: 'inventory', sub_type: 'out' },
+    ]);
     act(() => nav.until('/tabnavigation'));
     fireEvent.press(screen.getByTestId('home-bell'));
     await settle();
@@ -232,7 +235,7 @@ describe('the tab shell signed out', () => {
     expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('home-tiles')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    expect(nav.stack.map(e => e.name)).toEqual(['/notfound']);
+    expect(nav.stack.map(e => e.name)).toEqual(['/login']);
     expect(nav.stack[0].args).toBeUndefined();
   });
 });
