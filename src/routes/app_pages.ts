@@ -55,10 +55,9 @@ import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
 
 /** A row of the table, keeping its name and argument type for the compiler. */
 function row<N extends string, A = undefined>(
-  name: N,
-  entry: Omit<RouteEntry<A>, 'name'>,
+  entry: RouteEntry<A> & { name: N },
 ): RouteEntry<A> & { name: N } {
-  return { name, ...entry };
+  return entry;
 }
 
 /** A goods form's arguments: the box's key from the collector dialog, or the place otherwise. */
@@ -68,29 +67,72 @@ const goodsIndexArgs = argMap({ placeId: argText, type: argAny.optional() });
 
 /** The route table, in its fixed order; rows are added as their pages exist. */
 const routes = [
-  row('/webview', {
-    page: WebViewPage,
-    args: argMap({ url: argText, title: argText, type: argText }),
+  row({ name: '/webview', page: WebViewPage, args: argMap({ url: argText, title: argText, type: argText }) }),
+  row({ name: '/login', page: PhoneLoginPage, binding: () => new PhoneLoginBinding() }),
+  row({
+    name: '/phoneLogin',
+    page: PhoneLoginPage,
+    binding: () => new PhoneLoginBinding(),
+    animation: 'none',
   }),
-  row('/login', { page: PhoneLoginPage, binding: () => new PhoneLoginBinding() }),
-  row('/phoneLogin', { page: PhoneLoginPage, binding: () => new PhoneLoginBinding(), animation: 'none' }),
-  row('/userLogin', { page: UserLoginPage, binding: () => new UserLoginBinding(), animation: 'none' }),
-  row('/resetPassword', { page: ResetPasswordPage, binding: () => new ResetPasswordBinding() }),
-  row('/verificationCode', {
+  row({ name: '/userLogin', page: UserLoginPage, binding: () => new UserLoginBinding(), animation: 'none' }),
+  row({ name: '/resetPassword', page: ResetPasswordPage, binding: () => new ResetPasswordBinding() }),
+  row({ name: '/tabnavigation', page: TabnavigationPage, binding: () => new TabnavigationBinding() }),
+  row({
+    name: '/verificationCode',
     page: VerificationCodePage,
     binding: () => new VerificationCodeBinding(),
     args: argMap({ phone: argText }),
   }),
-  row('/certification', {
+  row({
+    name: '/certification',
     page: CertificationPage,
     binding: () => new CertificationBinding(),
     args: argMap({ isLogin: argFlag }),
   }),
-  row('/tabnavigation', { page: TabnavigationPage, binding: () => new TabnavigationBinding() }),
-  row('/qrcode', { page: QRCodePage }),
-  // The record's evidence block itself, not a map; a record without one shows the pending text.
-  row('/chainIdentify', { page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
-  row('/storeInOut', {
+  row({
+    name: '/patrolEnter',
+    page: PatrolEnterPage,
+    binding: () => new PatrolEnterBinding(),
+    args: argMap({
+      type: argText,
+      sub_type: argText,
+      qr_code_id: argText,
+      commodity_id: argText,
+      scene_function_type: argText,
+    }),
+  }),
+  row({ name: '/qrcode', page: QRCodePage }),
+  row({ name: '/chainIdentify', page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
+  row({ name: '/OilSale', page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
+  row({ name: '/carHire', page: CarHirePage, binding: () => new CarHireBinding(), args: goodsFormArgs }),
+  row({ name: '/carbrand', page: CarBrandPage, binding: () => new CarBrandBinding() }),
+  row({
+    name: '/knifeSale',
+    page: KnifeSalePage,
+    binding: () => new KnifeSaleBinding(),
+    args: goodsFormArgs,
+  }),
+  row({
+    name: '/knifePurchase',
+    page: KnifePurchasePage,
+    binding: () => new KnifePurchaseBinding(),
+    args: goodsFormArgs,
+  }),
+  row({
+    name: '/combinedPatrolTask',
+    page: CombinedPatrolTaskPage,
+    binding: () => new CombinedPatrolTaskBinding(),
+    args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row({
+    name: '/combinedPatrolRectificationList',
+    page: CombinedPatrolRectificationListPage,
+    binding: () => new CombinedPatrolRectificationListBinding(),
+    args: rectificationListArgs,
+  }),
+  row({
+    name: '/storeInOut',
     page: StoreInOutPage,
     args: argMap({
       storeIn: argFlag,
@@ -104,49 +146,25 @@ const routes = [
       extra: argModel<StoreZbInOutModel>().nullish(),
     }),
   }),
-  row('/OilSale', { page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
-  row('/carHire', { page: CarHirePage, binding: () => new CarHireBinding(), args: goodsFormArgs }),
-  row('/carbrand', { page: CarBrandPage, binding: () => new CarBrandBinding() }),
-  row('/knifeSale', { page: KnifeSalePage, binding: () => new KnifeSaleBinding(), args: goodsFormArgs }),
-  row('/knifePurchase', {
-    page: KnifePurchasePage,
-    binding: () => new KnifePurchaseBinding(),
-    args: goodsFormArgs,
+  row({ name: '/oilIndex', page: OilIndexPage, args: goodsIndexArgs }),
+  row({ name: '/carIndex', page: CarIndexPage, args: goodsIndexArgs }),
+  row({ name: '/knifeIndex', page: KnifeIndexPage, args: goodsIndexArgs }),
+  row({ name: '/notification', page: NotificationIndexPage, binding: () => new NotificationBinding() }),
+  row({ name: '/traceOrgChange', page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
+  row({
+    name: '/traceList',
+    page: TraceListPage,
+    binding: () => new TraceListBinding(),
+    args: traceListArgs,
   }),
-  row('/oilIndex', { page: OilIndexPage, args: goodsIndexArgs }),
-  row('/carIndex', { page: CarIndexPage, args: goodsIndexArgs }),
-  row('/knifeIndex', { page: KnifeIndexPage, args: goodsIndexArgs }),
-  row('/patrolEnter', {
-    page: PatrolEnterPage,
-    binding: () => new PatrolEnterBinding(),
-    args: argMap({
-      type: argText,
-      sub_type: argText,
-      qr_code_id: argText,
-      commodity_id: argText,
-      scene_function_type: argText,
-    }),
-  }),
-  row('/qrcode', { page: QRCodePage }),
-  row('/combinedPatrolTask', {
-    page: CombinedPatrolTaskPage,
-    binding: () => new CombinedPatrolTaskBinding(),
-    args: argMap({ deviceKey: argText, code: argText }),
-  }),
-  row('/combinedPatrolRectificationList', {
-    page: CombinedPatrolRectificationListPage,
-    binding: () => new CombinedPatrolRectificationListBinding(),
-    args: rectificationListArgs,
-  }),
-  row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
-  row('/traceOrgChange', { page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
-  row('/traceList', { page: TraceListPage, binding: () => new TraceListBinding(), args: traceListArgs }),
-  row('/traceOperation', {
+  row({
+    name: '/traceOperation',
     page: TraceOperationPage,
     binding: () => new TraceOperationBinding(),
     args: traceOperationArgs,
   }),
-  row('/tracePlaceList', {
+  row({
+    name: '/tracePlaceList',
     page: TracePlaceListPage,
     binding: () => new TracePlaceListBinding(),
     args: tracePlaceListArgs,
