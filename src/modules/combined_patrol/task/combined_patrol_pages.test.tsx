@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { modals, nav, registry } from '../../../core';
+import { nav, registry } from '../../../core';
 import { registerApiClients, registerRepositories } from '../../../data/registration';
 import { BleCentral } from '../../../platform/ble_central/ble_central';
 import { CameraPicker } from '../../../platform/camera_picker/camera_picker';
@@ -178,7 +178,8 @@ describe('the patrol screens', () => {
     fireEvent.press(screen.getByTestId('grade-0-abnormal'));
     press('summary-confirm');
     await settle();
-    expect(modals.isOpen).toBe(false);
+    // The summary dialog closed (the app-wide controller's version check may show its own prompt).
+    expect(screen.queryByTestId('summary-confirm')).toBeNull();
     expect(screen.getByText(/^本次检查 1 份计划存在异常$/)).toBeTruthy();
   });
 });
