@@ -34,7 +34,6 @@ const nativePackages = [
   '@react-native-community/geolocation',
   'jpush-react-native',
   'react-native-safe-area-context',
-  '@shopify/flash-list',
   '@d11/react-native-fast-image',
   'react-native-video',
   'react-native-screens',

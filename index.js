@@ -1,5 +1,7 @@
 // The challenge of the collector handshake needs a cryptographic source: installed before anything else.
 import 'react-native-get-random-values';
+// Before the URL parser loads.
+import './src/platform/polyfills/base64';
 import { AppRegistry } from 'react-native';
 import { App } from './src/app';
 import { main } from './src/main';

@@ -7,7 +7,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts', '<rootDir>/jest.log-guard.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/preview/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|mobx|mobx-react-lite|@shopify/flash-list|react-native-.*|@d11/.*|gcoord|lottie-react-native|jpush-react-native|jcore-react-native)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|mobx|mobx-react-lite|react-native-.*|@d11/.*|gcoord|jpush-react-native|jcore-react-native)/)',
   ],
   // Generous: a cold transform cache on a loaded machine is slow, and no test measures speed.
   testTimeout: 30_000,

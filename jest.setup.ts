@@ -10,8 +10,6 @@ jest.mock(
 // Node's own FormData would turn into text. Used by the object-store upload and its tests.
 Object.assign(globalThis, { FormData: require('react-native/Libraries/Network/FormData').default });
 
-// FlashList measures its native parent; its own jest setup gives it a fixed 400 × 900 window.
-require('@shopify/flash-list/jestSetup');
 
 // --- Web view, code scanner, location, images and video (their adapters in src/platform). ---
 // Tests register the fakes of testing/; these only let the native adapters load and draw plain views.

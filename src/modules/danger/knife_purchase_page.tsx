@@ -38,7 +38,7 @@ function ProductCard({
         />
       </View>
       <View style={styles.line} />
-      <CHtmlText html={product.describe} inset={(FORM_INSET + CARD_INSET) * 2} />
+      <CHtmlText html={product.describe} />
     </View>
   );
 }

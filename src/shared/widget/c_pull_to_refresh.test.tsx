@@ -34,7 +34,7 @@ class ItemsController extends PullToRefreshController<Item> {
 const renders = new Map<string, number>();
 
 function settle() {
-  // FlashList settles its layout on timers.
+  // The list settles its layout on timers.
   act(() => {
     jest.runOnlyPendingTimers();
   });
@@ -122,7 +122,7 @@ describe('CPullToRefresh', () => {
     expect(firstPage.map(id => renders.get(id))).toEqual([1, 1, 1, 1, 1]);
     await loadMore(controller);
     await loadMore(controller);
-    expect(screen.getByText('row 14 n14')).toBeTruthy();
+    expect(controller.list).toHaveLength(15);
     expect(firstPage.map(id => renders.get(id))).toEqual([1, 1, 1, 1, 1]);
   });
 

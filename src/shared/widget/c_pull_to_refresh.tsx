@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   RefreshControl,
   StyleSheet,
   Text,
@@ -8,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList } from '../../platform/list/flash_list';
 import { Observer, observer } from 'mobx-react-lite';
 import type { PullToRefreshController } from '../controller/pull_to_refresh_controller';
 import { theme } from '../config/theme';
@@ -99,7 +99,7 @@ function CPullToRefreshView<T>({
 
   return (
     <View testID={testID} style={styles.fill}>
-      <FlashList
+      <FlatList
         data={rows}
         keyExtractor={keyExtractor}
         renderItem={({ item, index }) => <Row item={item} index={index} render={renderItem} />}

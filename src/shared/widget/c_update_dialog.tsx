@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { registry } from '../../core';
 import { app as edition } from '../../data/channel_res';
 import type { AppVersionModel } from '../../data/models/common/app_version_model';
@@ -12,9 +11,8 @@ import { UpdatePrompt } from '../controller/update_prompt';
 import { Log } from '../utils/log_util';
 import { reportFailure } from '../utils/report_failure';
 import { showCDialog } from './c_dialog';
+import { CHtmlText } from './c_html_text';
 
-/** Tags of the description that are never drawn: scripts and embedded content. */
-const IGNORED_TAGS = ['script', 'style', 'noscript', 'iframe', 'object', 'embed'];
 const DIALOG_WIDTH = 300;
 const INNER = 24;
 
@@ -27,14 +25,9 @@ export function appStoreUrl(): string {
 export function UpdateDescription({ html }: { html: string }): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <View testID="update-desc" style={{ maxHeight: height * 0.5 }}>
-      <RenderHTML
-        contentWidth={DIALOG_WIDTH - INNER * 2}
-        source={{ html }}
-        ignoredDomTags={IGNORED_TAGS}
-        baseStyle={styles.desc}
-      />
-    </View>
+    <ScrollView testID="update-desc" style={{ maxHeight: height * 0.5 }}>
+      <CHtmlText html={html} style={styles.desc} />
+    </ScrollView>
   );
 }
 

@@ -1,2 +1,0 @@
-// The recycling list, reached only through here like every native package.
-export { FlashList } from '@shopify/flash-list';
