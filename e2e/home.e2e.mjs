@@ -13,6 +13,8 @@ test('the tab shell: organisation change, a tile into its route, the bell', asyn
 
     await page.getByTestId('home-org').click();
     await page.getByTestId('single-picker-wheel-row-2').click();
+    // The wheel has settled on the row once it reads as selected.
+    await page.locator('[data-testid="single-picker-wheel-row-2"][aria-selected="true"]').waitFor();
     await page.getByTestId('single-picker-confirm').click();
     await page.getByTestId('home-org-name').getByText('澄岭市应急管理局').waitFor();
     await page.getByTestId('home-tile-oa').waitFor();
