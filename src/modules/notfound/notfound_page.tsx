@@ -22,7 +22,7 @@ export function NotfoundPage(): React.JSX.Element {
       >
         <View style={styles.texts}>
           <Text style={styles.title}>返回首页</Text>
-          <Text style={styles.subtitle}>nav.offAll('{HOME_ROUTE}')：清空所有路由并打开首页</Text>
+          <Text style={styles.subtitle}>关闭所有页面并回到首页</Text>
         </View>
         <ForwardArrowIcon />
       </Pressable>
