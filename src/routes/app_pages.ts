@@ -32,6 +32,22 @@ import { KnifeSalePage } from '../modules/danger/knife_sale_page';
 import { OilIndexPage } from '../modules/danger/oil_index_page';
 import { OilSaleBinding } from '../modules/danger/oil_sale_binding';
 import { OilSalePage } from '../modules/danger/oil_sale_page';
+import { CarDetailPage } from '../modules/danger/car_detail_page';
+import { CarHireHistoryBinding } from '../modules/danger/car_hire_history_binding';
+import { CarHireHistoryPage } from '../modules/danger/car_hire_history_page';
+import {
+  CarDetailBinding,
+  KnifeDetailBinding,
+  OilDetailBinding,
+} from '../modules/danger/danger_detail_binding';
+import { KnifeDetailPage } from '../modules/danger/knife_detail_page';
+import { KnifePurchaseHistoryBinding } from '../modules/danger/knife_purchase_history_binding';
+import { KnifePurchaseHistoryPage } from '../modules/danger/knife_purchase_history_page';
+import { KnifeSaleHistoryBinding } from '../modules/danger/knife_sale_history_binding';
+import { KnifeSaleHistoryPage } from '../modules/danger/knife_sale_history_page';
+import { OilDetailPage } from '../modules/danger/oil_detail_page';
+import { OilSaleHistoryBinding } from '../modules/danger/oil_sale_history_binding';
+import { OilSaleHistoryPage } from '../modules/danger/oil_sale_history_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
@@ -65,6 +81,8 @@ function row<N extends string, A = undefined>(
 const goodsFormArgs = argMap({ deviceKey: argText, placeId: argText });
 /** A goods index page's arguments: the place, and "type" (any value) after a registration. */
 const goodsIndexArgs = argMap({ placeId: argText, type: argAny.optional() });
+/** A record detail's arguments: the record's id. */
+const recordArgs = argMap({ id: argText });
 
 /** The route table, in its fixed order; rows are added as their pages exist. */
 const routes = [
@@ -105,17 +123,31 @@ const routes = [
     }),
   }),
   row('/OilSale', { page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
+  row('/OilHistory', { page: OilSaleHistoryPage, binding: () => new OilSaleHistoryBinding() }),
+  row('/oilInfo', { page: OilDetailPage, binding: () => new OilDetailBinding(), args: recordArgs }),
   row('/carHire', { page: CarHirePage, binding: () => new CarHireBinding(), args: goodsFormArgs }),
+  row('/carHireHistory', { page: CarHireHistoryPage, binding: () => new CarHireHistoryBinding() }),
+  row('/carHireInfo', { page: CarDetailPage, binding: () => new CarDetailBinding(), args: recordArgs }),
   row('/carbrand', { page: CarBrandPage, binding: () => new CarBrandBinding() }),
   row('/knifeSale', { page: KnifeSalePage, binding: () => new KnifeSaleBinding(), args: goodsFormArgs }),
+  row('/knifeSaleHistory', { page: KnifeSaleHistoryPage, binding: () => new KnifeSaleHistoryBinding() }),
+  row('/knifeInfo', { page: KnifeDetailPage, binding: () => new KnifeDetailBinding(), args: recordArgs }),
   row('/knifePurchase', {
     page: KnifePurchasePage,
     binding: () => new KnifePurchaseBinding(),
     args: goodsFormArgs,
   }),
+  row('/knifePurchaseHistory', {
+    page: KnifePurchaseHistoryPage,
+    binding: () => new KnifePurchaseHistoryBinding(),
+  }),
   row('/oilIndex', { page: OilIndexPage, args: goodsIndexArgs }),
   row('/carIndex', { page: CarIndexPage, args: goodsIndexArgs }),
-  row('/knifeIndex', { page: KnifeIndexPage, args: goodsIndexArgs }),
+  row('/knifeIndex', {
+    page: KnifeIndexPage,
+    binding: () => new KnifePurchaseHistoryBinding(),
+    args: goodsIndexArgs,
+  }),
   row('/patrolEnter', {
     page: PatrolEnterPage,
     binding: () => new PatrolEnterBinding(),
