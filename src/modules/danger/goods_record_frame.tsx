@@ -249,20 +249,18 @@ export function GoodsDetailFrame({
   onChainInfo: () => void;
 }): React.JSX.Element {
   return (
-    <View style={styles.page}>
-      <BackAppBar title={title} />
-      <CMultiStatePage
-        init={init}
-        builder={() => (
-          <View style={styles.page}>
-            <ScrollView style={styles.body} contentContainerStyle={styles.detailBody}>
-              {rows()}
-            </ScrollView>
-            <CFormSubmitBtn testID="chain-info" title="查看区块链存证信息" onPressed={onChainInfo} />
-          </View>
-        )}
-      />
-    </View>
+    <CMultiStatePage
+      init={init}
+      builder={() => (
+        <View style={styles.page}>
+          <BackAppBar title={title} />
+          <ScrollView style={styles.body} contentContainerStyle={styles.detailBody}>
+            {rows()}
+          </ScrollView>
+          <CFormSubmitBtn testID="chain-info" title="查看区块链存证信息" onPressed={onChainInfo} />
+        </View>
+      )}
+    />
   );
 }
 
