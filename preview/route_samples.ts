@@ -22,8 +22,11 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/storeInOut': () => ({ deviceKey: `04${'ab'.repeat(64)}`, storeIn: true, checkedZb: false }),
   // The goods screens at the fixture's shop.
   '/OilSale': () => ({ placeId: '3105' }),
+  '/oilInfo': () => ({ id: '6601' }),
   '/carHire': () => ({ placeId: '3105' }),
+  '/carHireInfo': () => ({ id: '6650' }),
   '/knifeSale': () => ({ placeId: '3105' }),
+  '/knifeInfo': () => ({ id: '6701' }),
   '/knifePurchase': () => ({ placeId: '3105' }),
   '/oilIndex': () => ({ placeId: '3105' }),
   '/carIndex': () => ({ placeId: '3105' }),

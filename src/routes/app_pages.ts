@@ -52,7 +52,22 @@ import { TabnavigationBinding } from '../modules/tabnavigation/tabnavigation_bin
 import { TabnavigationPage } from '../modules/tabnavigation/tabnavigation_page';
 import { WebViewPage } from '../modules/webView/web_view_page';
 import { RouteErrorPage } from '../shared/widget/c_multi_state_page';
-
+import { CarDetailPage } from '../modules/danger/car_detail_page';
+import { CarHireHistoryBinding } from '../modules/danger/car_hire_history_binding';
+import { CarHireHistoryPage } from '../modules/danger/car_hire_history_page';
+import {
+  CarDetailBinding,
+  KnifeDetailBinding,
+  OilDetailBinding,
+} from '../modules/danger/danger_detail_binding';
+import { KnifeDetailPage } from '../modules/danger/knife_detail_page';
+import { KnifePurchaseHistoryBinding } from '../modules/danger/knife_purchase_history_binding';
+import { KnifePurchaseHistoryPage } from '../modules/danger/knife_purchase_history_page';
+import { KnifeSaleHistoryBinding } from '../modules/danger/knife_sale_history_binding';
+import { KnifeSaleHistoryPage } from '../modules/danger/knife_sale_history_page';
+import { OilDetailPage } from '../modules/danger/oil_detail_page';
+import { OilSaleHistoryBinding } from '../modules/danger/oil_sale_history_binding';
+import { OilSaleHistoryPage } from '../modules/danger/oil_sale_history_page';
 /** A row of the table, keeping its name and argument type for the compiler. */
 function row<N extends string, A = undefined>(
   entry: RouteEntry<A> & { name: N },
@@ -64,6 +79,9 @@ function row<N extends string, A = undefined>(
 const goodsFormArgs = argMap({ deviceKey: argText, placeId: argText });
 /** A goods index page's arguments: the place, and "type" (any value) after a registration. */
 const goodsIndexArgs = argMap({ placeId: argText, type: argAny.optional() });
+
+/** A record page's arguments: the record's id. */
+const recordArgs = argMap({ id: argText });
 
 /** The route table, in its fixed order; rows are added as their pages exist. */
 const routes = [
@@ -105,7 +123,11 @@ const routes = [
   row({ name: '/qrcode', page: QRCodePage }),
   row({ name: '/chainIdentify', page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
   row({ name: '/OilSale', page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
+  row({ name: '/OilHistory', page: OilSaleHistoryPage, binding: () => new OilSaleHistoryBinding() }),
+  row({ name: '/oilInfo', page: OilDetailPage, binding: () => new OilDetailBinding(), args: recordArgs }),
   row({ name: '/carHire', page: CarHirePage, binding: () => new CarHireBinding(), args: goodsFormArgs }),
+  row({ name: '/carHireHistory', page: CarHireHistoryPage, binding: () => new CarHireHistoryBinding() }),
+  row({ name: '/carHireInfo', page: CarDetailPage, binding: () => new CarDetailBinding(), args: recordArgs }),
   row({ name: '/carbrand', page: CarBrandPage, binding: () => new CarBrandBinding() }),
   row({
     name: '/knifeSale',
@@ -114,10 +136,26 @@ const routes = [
     args: goodsFormArgs,
   }),
   row({
+    name: '/knifeSaleHistory',
+    page: KnifeSaleHistoryPage,
+    binding: () => new KnifeSaleHistoryBinding(),
+  }),
+  row({
+    name: '/knifeInfo',
+    page: KnifeDetailPage,
+    binding: () => new KnifeDetailBinding(),
+    args: recordArgs,
+  }),
+  row({
     name: '/knifePurchase',
     page: KnifePurchasePage,
     binding: () => new KnifePurchaseBinding(),
     args: goodsFormArgs,
+  }),
+  row({
+    name: '/knifePurchaseHistory',
+    page: KnifePurchaseHistoryPage,
+    binding: () => new KnifePurchaseHistoryBinding(),
   }),
   row({
     name: '/combinedPatrolTask',
@@ -148,7 +186,12 @@ const routes = [
   }),
   row({ name: '/oilIndex', page: OilIndexPage, args: goodsIndexArgs }),
   row({ name: '/carIndex', page: CarIndexPage, args: goodsIndexArgs }),
-  row({ name: '/knifeIndex', page: KnifeIndexPage, args: goodsIndexArgs }),
+  row({
+    name: '/knifeIndex',
+    page: KnifeIndexPage,
+    binding: () => new KnifePurchaseHistoryBinding(),
+    args: goodsIndexArgs,
+  }),
   row({ name: '/notification', page: NotificationIndexPage, binding: () => new NotificationBinding() }),
   row({ name: '/traceOrgChange', page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
   row({

@@ -6,15 +6,9 @@ describe('sale record', () => {
   it.each([
     ['missing', undefined],
     ['null', null],
-  ])('takes the moment of reading as the return time when it is %s', (_name, value) => {
-    jest.useFakeTimers({ now: new Date(2024, 4, 21, 9, 30, 0) });
-    try {
-      const record = DangerSaleInfo.fromJson({ ...dangerSaleInfoSample, extra_time: value });
-      expect(record.extra_time.isUtc).toBe(false);
-      expect(record.extra_time.millisecondsSinceEpoch).toBe(new Date(2024, 4, 21, 9, 30, 0).getTime());
-    } finally {
-      jest.useRealTimers();
-    }
+  ])('has no return time when it is %s', (_name, value) => {
+    const record = DangerSaleInfo.fromJson({ ...dangerSaleInfoSample, extra_time: value });
+    expect(record.extra_time).toBeNull();
   });
 
   it('reads a hired car with its extras and writes them back in order', () => {
@@ -22,7 +16,8 @@ describe('sale record', () => {
     const json = DangerSaleInfo.toJson(record);
     expect(json.extra).toEqual({ use_method: null, vehicle_color: '白色', vehicle_number: '浙A12345' });
     expect(json.block_chain).toBeNull();
-    expect(json.extra_time).toBe(record.extra_time.toIso());
+    expect(json.extra_time).toBe(record.extra_time?.toIso());
+    expect(record.extra_time).not.toBeNull();
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { BlockChain } from '../block_chain';
 import { integer, list, model, optional, text, time, withConversions, type ModelOf } from '../json_model';
-import { timeOrNow } from '../mine/time_forms';
 import { Pages } from '../pages';
 
 export { Pages };
@@ -87,8 +86,8 @@ export const DangerSaleInfo = model('DangerSaleInfo', {
   article_name: text(),
   buy_time: time(),
   extra: optional(Extra),
-  /** The hired car's return time; the moment of reading when missing or null. */
-  extra_time: timeOrNow(),
+  /** The hired car's return time; null when the record has none (shown as an empty row). */
+  extra_time: optional(time()),
   /** "A" knife sale, "B" petrol sale, "C" car hire. */
   business_type: text(),
   org_name: text(),
