@@ -32,6 +32,13 @@ import { KnifeSalePage } from '../modules/danger/knife_sale_page';
 import { OilIndexPage } from '../modules/danger/oil_index_page';
 import { OilSaleBinding } from '../modules/danger/oil_sale_binding';
 import { OilSalePage } from '../modules/danger/oil_sale_page';
+import { SettlementHandleBinding } from '../modules/settlement/settlement_handle_binding';
+import { SettlementHandleDetailBinding } from '../modules/settlement/settlement_handle_detail_binding';
+import { SettlementHandleDetailPage } from '../modules/settlement/settlement_handle_detail_page';
+import { SettlementHandlePage } from '../modules/settlement/settlement_handle_page';
+import { SettlementIndex } from '../modules/settlement/settlement_index_page';
+import { SettlementSubmitBinding } from '../modules/settlement/settlement_submit_binding';
+import { SettlementSubmitPage } from '../modules/settlement/settlement_submit_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
@@ -137,6 +144,22 @@ const routes = [
     page: CombinedPatrolRectificationListPage,
     binding: () => new CombinedPatrolRectificationListBinding(),
     args: rectificationListArgs,
+  }),
+  row('/settlement', { page: SettlementIndex, args: argMap({ type: argText }) }),
+  row('/settlementHandleList', {
+    page: SettlementHandlePage,
+    binding: () => new SettlementHandleBinding(),
+    args: argMap({ type: argText }),
+  }),
+  row('/settlementHandleDetail', {
+    page: SettlementHandleDetailPage,
+    binding: () => new SettlementHandleDetailBinding(),
+    args: argMap({ id: argText }),
+  }),
+  row('/settlementSubmit', {
+    page: SettlementSubmitPage,
+    binding: () => new SettlementSubmitBinding(),
+    args: argMap({ id: argText }),
   }),
   row('/notification', { page: NotificationIndexPage, binding: () => new NotificationBinding() }),
   row('/traceOrgChange', { page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),
