@@ -106,6 +106,7 @@ const SubmitPage = observer(function SubmitPage({ controller }: Ctl) {
               ]}
             >
               <Text
+                testID={`summary-tag-${i}-text`}
                 style={[
                   parts.statusTagText,
                   { color: controller.handleCheckStatusColor(status, 'textColor') },
