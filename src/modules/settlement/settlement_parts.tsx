@@ -221,21 +221,19 @@ export function SettlementOrderPages({
   onSubmit: () => void;
 }): React.JSX.Element {
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BackAppBar title="整改信息" />
-      <CMultiStatePage
-        init={() => controller.initDo()}
-        builder={() => (
-          <View style={styles.fill}>
-            <SettlementPager
-              controller={controller}
-              renderPage={i => (i < controller.totalPage ? item(i) : summary())}
-            />
-            <SettlementPageBar controller={controller} onSubmit={onSubmit} />
-          </View>
-        )}
-      />
-    </KeyboardAvoidingView>
+    <CMultiStatePage
+      init={() => controller.initDo()}
+      builder={() => (
+        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <BackAppBar title="整改信息" />
+          <SettlementPager
+            controller={controller}
+            renderPage={i => (i < controller.totalPage ? item(i) : summary())}
+          />
+          <SettlementPageBar controller={controller} onSubmit={onSubmit} />
+        </KeyboardAvoidingView>
+      )}
+    />
   );
 }
 
