@@ -144,6 +144,13 @@ export const SettlementPager = observer(function SettlementPager({
       controller.pageChangedListener(index);
     }
   };
+  // The browser reports no end of a swipe: a scroll that rests on a page boundary counts as one.
+  const restedOnPage = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (Math.abs(x - Math.round(x / width) * width) < 1) {
+      settled(e);
+    }
+  };
   return (
     <ScrollView
       ref={scroller}
@@ -153,6 +160,8 @@ export const SettlementPager = observer(function SettlementPager({
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       onMomentumScrollEnd={settled}
+      onScroll={Platform.OS === 'web' ? restedOnPage : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
       style={styles.fill}
     >
       {Array.from({ length: controller.pageCount }, (_, i) => (

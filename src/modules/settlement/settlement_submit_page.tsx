@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
@@ -113,6 +113,27 @@ const FileGrid = observer(function FileGrid({ controller, index }: Ctl & { index
   );
 });
 
+/**
+ * The item's answer text; it starts with the text as loaded and writes every change back. Not an
+ * observer: typing must not redraw the page.
+ */
+function AnswerField({ controller, index }: Ctl & { index: number }): React.JSX.Element {
+  const [initial] = useState(() => controller.items[index].submission.text);
+  return (
+    <TextInput
+      testID={`answer-text-${index}`}
+      multiline
+      numberOfLines={5}
+      placeholder="请输入检查情况"
+      placeholderTextColor={theme.hint}
+      defaultValue={initial}
+      onChangeText={text => controller.setAnswerText(index, text)}
+      style={styles.field}
+      textAlignVertical="top"
+    />
+  );
+}
+
 const ItemPage = observer(function ItemPage({ controller, index }: Ctl & { index: number }) {
   const orgId = useOrgId();
   const item = controller.items[index];
@@ -133,17 +154,7 @@ const ItemPage = observer(function ItemPage({ controller, index }: Ctl & { index
         <OriginCard tag="整改前信息" origin={item.origin} orgId={orgId} testID={`origin-${index}`} />
         <TaggedCard tag="本次整改信息" color={GREEN_TAG} testID={`answer-${index}`}>
           <ItemText text={item.origin.item_text} />
-          <TextInput
-            testID={`answer-text-${index}`}
-            multiline
-            numberOfLines={5}
-            placeholder="请输入检查情况"
-            placeholderTextColor={theme.hint}
-            defaultValue={item.submission.text}
-            onChangeText={text => controller.setAnswerText(index, text)}
-            style={styles.field}
-            textAlignVertical="top"
-          />
+          <AnswerField controller={controller} index={index} />
           <MediaTabs controller={controller} index={index} />
           <FileGrid controller={controller} index={index} />
         </TaggedCard>
