@@ -33,6 +33,9 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/knifeIndex': () => ({ placeId: '3105' }),
   '/patrolEnter': () => ({ type: 'patrol' }),
   '/combinedPatrolTask': () => ({ deviceKey: 'preview-device-key', code: 'a1b2c3d4' }),
+  '/settlementHandleList': () => ({ type: 'handle' }),
+  '/settlementHandleDetail': () => ({ id: '2207' }),
+  '/settlementSubmit': () => ({ id: '2207' }),
   '/combinedPatrolRectificationList': (): RectificationListArgs => {
     const item = combinedPatrolTaskSample.plans[0].templates[0].items[1];
     return {

@@ -68,6 +68,13 @@ import { KnifeSaleHistoryPage } from '../modules/danger/knife_sale_history_page'
 import { OilDetailPage } from '../modules/danger/oil_detail_page';
 import { OilSaleHistoryBinding } from '../modules/danger/oil_sale_history_binding';
 import { OilSaleHistoryPage } from '../modules/danger/oil_sale_history_page';
+import { SettlementHandleBinding } from '../modules/settlement/settlement_handle_binding';
+import { SettlementHandleDetailBinding } from '../modules/settlement/settlement_handle_detail_binding';
+import { SettlementHandleDetailPage } from '../modules/settlement/settlement_handle_detail_page';
+import { SettlementHandlePage } from '../modules/settlement/settlement_handle_page';
+import { SettlementIndex } from '../modules/settlement/settlement_index_page';
+import { SettlementSubmitBinding } from '../modules/settlement/settlement_submit_binding';
+import { SettlementSubmitPage } from '../modules/settlement/settlement_submit_page';
 /** A row of the table, keeping its name and argument type for the compiler. */
 function row<N extends string, A = undefined>(
   entry: RouteEntry<A> & { name: N },
@@ -191,6 +198,25 @@ const routes = [
     page: KnifeIndexPage,
     binding: () => new KnifePurchaseHistoryBinding(),
     args: goodsIndexArgs,
+  }),
+  row({ name: '/settlement', page: SettlementIndex, args: argMap({ type: argText }) }),
+  row({
+    name: '/settlementHandleList',
+    page: SettlementHandlePage,
+    binding: () => new SettlementHandleBinding(),
+    args: argMap({ type: argText }),
+  }),
+  row({
+    name: '/settlementHandleDetail',
+    page: SettlementHandleDetailPage,
+    binding: () => new SettlementHandleDetailBinding(),
+    args: argMap({ id: argText }),
+  }),
+  row({
+    name: '/settlementSubmit',
+    page: SettlementSubmitPage,
+    binding: () => new SettlementSubmitBinding(),
+    args: argMap({ id: argText }),
   }),
   row({ name: '/notification', page: NotificationIndexPage, binding: () => new NotificationBinding() }),
   row({ name: '/traceOrgChange', page: TraceOrgChangePage, binding: () => new TraceOrgChangeBinding() }),

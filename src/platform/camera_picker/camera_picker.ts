@@ -22,7 +22,7 @@ export interface CapturedVideo {
 
 export interface TakeVideoOptions {
   camera: 'back' | 'front';
-  /** The longest recording, in seconds; the camera stops by itself there. */
+  /** The longest recording, in seconds; the camera stops by itself there. 0 sets no limit. */
   maxDurationSeconds: number;
 }
 

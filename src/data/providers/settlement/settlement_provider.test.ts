@@ -1,5 +1,9 @@
 import { RecordingHttp, type ExpectedRequest } from '../../../../testing/recording_http';
-import { settlementDetailSample, settlementListSample } from '../../../../testing/fixtures/settlement';
+import {
+  personalSettlementDetailSample,
+  settlementDetailSample,
+  settlementListSample,
+} from '../../../../testing/fixtures/settlement';
 import { ModelConversionError } from '../../models/json_model';
 import { Content, SettlementDetailModel } from '../../models/settlement/settlement_detail_model';
 import { SettlementRepository } from '../../repositories/settlement/settlement_repository';
@@ -88,7 +92,7 @@ describe('rectification requests', () => {
     item.submission.text = '已清理杂物';
     item.submission.pic.push('settlement/2024/05/23/d4.jpg');
     await repository.submitSettlement({ id: settlement.id, items: settlement.content });
-    const content = structuredClone(settlementDetailSample.settlement.content);
+    const content = structuredClone(personalSettlementDetailSample.settlement.content);
     content[1].submission = {
       ...content[1].submission,
       text: '已清理杂物',
