@@ -46,6 +46,13 @@ import { TraceOrgChangePage } from '../modules/trace/trace_org_change_page';
 import { TracePlaceListBinding } from '../modules/trace/trace_place_list_binding';
 import { tracePlaceListArgs } from '../modules/trace/trace_place_list_controller';
 import { TracePlaceListPage } from '../modules/trace/trace_place_list_page';
+import { AboutPage } from '../modules/setting/about_page';
+import { AccountManagementPage } from '../modules/setting/account_management_page';
+import { IdentityPage } from '../modules/setting/identity_page';
+import { SettingBinding } from '../modules/setting/setting_binding';
+import { SettingPage } from '../modules/setting/setting_page';
+import { UpdatePasswordBinding } from '../modules/setting/update_password_binding';
+import { UpdatePasswordPage } from '../modules/setting/update_password_page';
 import { StoreInOutPage } from '../modules/store_house/store_in_out_page';
 import type { StoreZbInOutModel } from '../data/models/store_house/dto/store_zb_in_out_model';
 import { TabnavigationBinding } from '../modules/tabnavigation/tabnavigation_binding';
@@ -88,6 +95,9 @@ const routes = [
   }),
   row('/tabnavigation', { page: TabnavigationPage, binding: () => new TabnavigationBinding() }),
   row('/qrcode', { page: QRCodePage }),
+  row('/Setting', { page: SettingPage, binding: () => new SettingBinding() }),
+  row('/About', { page: AboutPage }),
+  row('/Identity', { page: IdentityPage }),
   // The record's evidence block itself, not a map; a record without one shows the pending text.
   row('/chainIdentify', { page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
   row('/storeInOut', {
@@ -151,6 +161,8 @@ const routes = [
     binding: () => new TracePlaceListBinding(),
     args: tracePlaceListArgs,
   }),
+  row('/accountManagement', { page: AccountManagementPage }),
+  row('/updatePassword', { page: UpdatePasswordPage, binding: () => new UpdatePasswordBinding() }),
 ] as const;
 
 type Row = (typeof routes)[number];
