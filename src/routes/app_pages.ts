@@ -46,6 +46,12 @@ import { TraceOrgChangePage } from '../modules/trace/trace_org_change_page';
 import { TracePlaceListBinding } from '../modules/trace/trace_place_list_binding';
 import { tracePlaceListArgs } from '../modules/trace/trace_place_list_controller';
 import { TracePlaceListPage } from '../modules/trace/trace_place_list_page';
+import { FormRecordBinding } from '../modules/form_record/form_record_binding';
+import { FormRecordPage } from '../modules/form_record/form_record_page';
+import { EXamBinding } from '../modules/smart_form/exam_binding';
+import { EXamPage } from '../modules/smart_form/exam_page';
+import { SmartFormBinding } from '../modules/smart_form/smart_form_binding';
+import { SmartFormPage } from '../modules/smart_form/smart_form_page';
 import { AboutPage } from '../modules/setting/about_page';
 import { AccountManagementPage } from '../modules/setting/account_management_page';
 import { IdentityPage } from '../modules/setting/identity_page';
@@ -117,6 +123,7 @@ const routes = [
   row('/OilSale', { page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
   row('/carHire', { page: CarHirePage, binding: () => new CarHireBinding(), args: goodsFormArgs }),
   row('/carbrand', { page: CarBrandPage, binding: () => new CarBrandBinding() }),
+  row('/SmartFormList', { page: SmartFormPage, binding: () => new SmartFormBinding() }),
   row('/knifeSale', { page: KnifeSalePage, binding: () => new KnifeSaleBinding(), args: goodsFormArgs }),
   row('/knifePurchase', {
     page: KnifePurchasePage,
@@ -161,8 +168,10 @@ const routes = [
     binding: () => new TracePlaceListBinding(),
     args: tracePlaceListArgs,
   }),
+  row('/exam', { page: EXamPage, binding: () => new EXamBinding(), args: argMap({ examDomain: argText }) }),
   row('/accountManagement', { page: AccountManagementPage }),
   row('/updatePassword', { page: UpdatePasswordPage, binding: () => new UpdatePasswordBinding() }),
+  row('/formRecord', { page: FormRecordPage, binding: () => new FormRecordBinding() }),
 ] as const;
 
 type Row = (typeof routes)[number];
