@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { nav, registry } from '../../core';
+import { WebViewPlatform } from '../../platform/web_view/web_view';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { env } from '../../shared/config/env';
 import { editionSettings } from '../../shared/config/edition_settings';
 import { Log } from '../../shared/utils/log_util';
+import { FakeWebViewPlatform } from '../../../testing/fake_web_view';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { RecordingHttp } from '../../../testing/recording_http';
 import { renderRoute } from '../../../testing/route_render';
@@ -17,6 +19,7 @@ beforeEach(() => {
   Log.setEnabled(false);
   env.BaseUrl = SERVER;
   registry.put(PreferenceStore, new MemoryPreferenceStore({ token: 'a&b=c d', orgId: '88' }));
+  registry.put(WebViewPlatform, new FakeWebViewPlatform());
 });
 afterEach(() => {
   jest.useRealTimers();

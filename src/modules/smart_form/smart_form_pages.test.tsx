@@ -1,13 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { nav, registry } from '../../core';
 import { HostChannel } from '../../platform/host_channel/host_channel';
+import { WebViewPlatform } from '../../platform/web_view/web_view';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { origin_app_data } from '../../routes/origin_app_data';
 import { env } from '../../shared/config/env';
 import { editionSettings } from '../../shared/config/edition_settings';
-import { Log } from '../../shared/utils/log_util';
+import { Log, maskText } from '../../shared/utils/log_util';
+import { examUrl, formDetailUrl, formFillUrl } from './web_form_urls';
 import { smartFormListSample } from '../../../testing/fixtures/smart_form';
 import { FakeHostChannel } from '../../../testing/fake_host';
+import { FakeWebViewPlatform } from '../../../testing/fake_web_view';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { RecordingHttp } from '../../../testing/recording_http';
 import { renderRoute } from '../../../testing/route_render';
@@ -25,6 +28,7 @@ beforeEach(() => {
     new MemoryPreferenceStore({ token: 'tk', orgId: '88' }),
   ) as MemoryPreferenceStore;
   host = registry.put(HostChannel, new FakeHostChannel()) as FakeHostChannel;
+  registry.put(WebViewPlatform, new FakeWebViewPlatform());
   origin_app_data.initialRoute = {};
 });
 afterEach(() => {
@@ -137,5 +141,18 @@ describe('the exam', () => {
     fireEvent.press(screen.getByTestId('exam-exam'));
     await settle();
     expect(nav.currentRoute).toBe('/exam');
+  });
+});
+
+describe('the form and exam addresses in the log', () => {
+  it.each([
+    ['exam', () => examUrl('s3cr3t&x=1', 'exam', 'https://exam.example.cn')],
+    ['form', () => formFillUrl('9')],
+    ['record', () => formDetailUrl('9')],
+  ])('the %s address shows no part of the token once masked', (_, build) => {
+    prefs.setString('token', 's3cr3t&x=1');
+    const masked = maskText(build());
+    expect(masked).not.toContain('s3cr3t');
+    expect(masked).not.toContain('x%3D1');
   });
 });
