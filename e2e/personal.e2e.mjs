@@ -47,3 +47,20 @@ test('an exam entry opens in the in-app browser', async () => {
     await browser.close();
   }
 });
+
+test('signing out from the settings leaves only the sign-in', async () => {
+  const { browser, page, errors } = await openPreview(
+    `?initialRoute=/Setting&prefs=${encodeURIComponent(JSON.stringify({ token: 'preview-token' }))}`,
+  );
+  try {
+    await page.getByTestId('setting-logout').click({ timeout: 20_000 });
+    await page.getByText('确定要退出登录吗？').waitFor();
+    await page.getByTestId('logout-dialog-confirm').click();
+    await page.getByTestId('phone-login-page').waitFor();
+    await page.getByTestId('setting-page').waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('返回').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
