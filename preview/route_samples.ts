@@ -32,6 +32,8 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/carIndex': () => ({ placeId: '3105' }),
   '/knifeIndex': () => ({ placeId: '3105' }),
   '/patrolEnter': () => ({ type: 'patrol' }),
+  // As the home tile opens it, with the tile's exam service.
+  '/exam': () => ({ examDomain: 'https://exam.field-supervision.example' }),
   '/combinedPatrolTask': () => ({ deviceKey: 'preview-device-key', code: 'a1b2c3d4' }),
   '/settlementHandleList': () => ({ type: 'handle' }),
   '/settlementHandleDetail': () => ({ id: '2207' }),

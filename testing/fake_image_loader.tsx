@@ -13,6 +13,14 @@ export class FakeImageLoader extends ImageLoader {
   }
 
   readonly Picture = fakePictureOf(this);
+
+  /** How often the cache was emptied. */
+  cacheClears = 0;
+
+  clearCache(): Promise<void> {
+    this.cacheClears += 1;
+    return Promise.resolve();
+  }
 }
 
 function fakePictureOf(owner: FakeImageLoader) {

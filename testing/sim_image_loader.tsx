@@ -37,4 +37,9 @@ function SimPicture({ uri, fit, style, onLoadStart, onLoadEnd, testID }: Picture
 /** The preview's pictures: the browser's own image loading; local paths are addresses there. */
 export class SimImageLoader extends ImageLoader {
   readonly Picture = SimPicture;
+
+  /** The browser keeps its own cache. */
+  clearCache(): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -75,6 +75,19 @@ import { SettlementHandlePage } from '../modules/settlement/settlement_handle_pa
 import { SettlementIndex } from '../modules/settlement/settlement_index_page';
 import { SettlementSubmitBinding } from '../modules/settlement/settlement_submit_binding';
 import { SettlementSubmitPage } from '../modules/settlement/settlement_submit_page';
+import { FormRecordBinding } from '../modules/form_record/form_record_binding';
+import { FormRecordPage } from '../modules/form_record/form_record_page';
+import { EXamBinding } from '../modules/smart_form/exam_binding';
+import { EXamPage } from '../modules/smart_form/exam_page';
+import { SmartFormBinding } from '../modules/smart_form/smart_form_binding';
+import { SmartFormPage } from '../modules/smart_form/smart_form_page';
+import { AboutPage } from '../modules/setting/about_page';
+import { AccountManagementPage } from '../modules/setting/account_management_page';
+import { IdentityPage } from '../modules/setting/identity_page';
+import { SettingBinding } from '../modules/setting/setting_binding';
+import { SettingPage } from '../modules/setting/setting_page';
+import { UpdatePasswordBinding } from '../modules/setting/update_password_binding';
+import { UpdatePasswordPage } from '../modules/setting/update_password_page';
 /** A row of the table, keeping its name and argument type for the compiler. */
 function row<N extends string, A = undefined>(
   entry: RouteEntry<A> & { name: N },
@@ -128,6 +141,9 @@ const routes = [
     }),
   }),
   row({ name: '/qrcode', page: QRCodePage }),
+  row({ name: '/Setting', page: SettingPage, binding: () => new SettingBinding() }),
+  row({ name: '/About', page: AboutPage }),
+  row({ name: '/Identity', page: IdentityPage }),
   row({ name: '/chainIdentify', page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
   row({ name: '/OilSale', page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
   row({ name: '/OilHistory', page: OilSaleHistoryPage, binding: () => new OilSaleHistoryBinding() }),
@@ -136,6 +152,7 @@ const routes = [
   row({ name: '/carHireHistory', page: CarHireHistoryPage, binding: () => new CarHireHistoryBinding() }),
   row({ name: '/carHireInfo', page: CarDetailPage, binding: () => new CarDetailBinding(), args: recordArgs }),
   row({ name: '/carbrand', page: CarBrandPage, binding: () => new CarBrandBinding() }),
+  row({ name: '/SmartFormList', page: SmartFormPage, binding: () => new SmartFormBinding() }),
   row({
     name: '/knifeSale',
     page: KnifeSalePage,
@@ -238,6 +255,15 @@ const routes = [
     binding: () => new TracePlaceListBinding(),
     args: tracePlaceListArgs,
   }),
+  row({
+    name: '/exam',
+    page: EXamPage,
+    binding: () => new EXamBinding(),
+    args: argMap({ examDomain: argText }),
+  }),
+  row({ name: '/accountManagement', page: AccountManagementPage }),
+  row({ name: '/updatePassword', page: UpdatePasswordPage, binding: () => new UpdatePasswordBinding() }),
+  row({ name: '/formRecord', page: FormRecordPage, binding: () => new FormRecordBinding() }),
 ] as const;
 
 type Row = (typeof routes)[number];

@@ -41,4 +41,8 @@ function NativePicture({
 /** Network pictures through @d11/react-native-fast-image's cache; files through the core image view. */
 export class FastImageLoader extends ImageLoader {
   readonly Picture = NativePicture;
+
+  async clearCache(): Promise<void> {
+    await Promise.all([FastImage.clearMemoryCache(), FastImage.clearDiskCache()]);
+  }
 }

@@ -19,6 +19,8 @@ export interface PictureProps {
 /** Pictures from files and from the network, the latter through a disk cache. */
 export abstract class ImageLoader {
   abstract readonly Picture: ComponentType<PictureProps>;
+  /** Empties the cache of network pictures, in memory and on disk. */
+  abstract clearCache(): Promise<void>;
 }
 
 /** A file path as an address the image views take. */

@@ -5,7 +5,11 @@ export interface EditionSettings {
   edition: string;
   hostChannelName: string;
   defaultServerUrl: string;
+  /** The production API server; any other server is a test server. */
+  productionServerUrl: string;
   staticFileHost: string;
+  /** The legal line under the about page's links. */
+  legalNotice: string;
   appStoreUrl: string;
   jpushKey: string;
   umengAndroidKey: string;

@@ -14,6 +14,12 @@ export function isHttpUrl(url: string): boolean {
   return parseHttp(url) !== null;
 }
 
+/** Whether the text is an http(s) address that carries no user name or password. */
+export function isHttpUrlWithoutUserInfo(url: string): boolean {
+  const parsed = parseHttp(url);
+  return parsed !== null && parsed.username === '' && parsed.password === '';
+}
+
 /** "scheme://host[:port]" of an http(s) address (lower case, default port left out); null for anything else. */
 export function originOf(url: string): string | null {
   return parseHttp(url)?.origin ?? null;

@@ -45,6 +45,8 @@ describe('maskText', () => {
   it.each([
     [`https://h/x#/orderList?token=${TEST_TOKEN}&org_id=12`, 'https://h/x#/orderList?token=***&org_id=12'],
     [`a?x-token=${TEST_TOKEN}#f`, 'a?x-token=***#f'],
+    // A percent-encoded token keeps its encoded "&" and "#" inside the masked value.
+    ['https://h/x?token=ab%26c%3D1%23d&type=exam', 'https://h/x?token=***&type=exam'],
     [`verify_code=123456&password=${TEST_PASSWORD}&p=1`, 'verify_code=***&password=***&p=1'],
     [
       `{"token":"${TEST_TOKEN}","name":"n","new_password":"${TEST_PASSWORD}","verify_code":123456}`,

@@ -45,8 +45,10 @@ const JSON_PAIR =
 const NESTED_JSON_HEAD = /(^|[^\\])(\\+)"([^"\\]*)\2"\s*:\s*(\2"|(?=-?\d))/g;
 const NUMBER = /^-?\d[\d.eE+-]*/;
 // "key=value" of an address or a form, the "=" also percent-encoded once or more ("token%3D").
+// After a plain "=" the value runs to the next plain separator, so an encoded "&" inside a value (a
+// percent-encoded token) stays with it; pairs nested in the value are searched again.
 const PARAM_PAIR =
-  /(^|[^\w.-]|%[\dA-Fa-f]{2})([\w.-]+)(=|%(?:25)*3D)((?:(?!%(?:25)*(?:26|23))[^&#\s"'\\])+)/gi;
+  /(^|[^\w.-]|%[\dA-Fa-f]{2})([\w.-]+)(=(?=[^&#\s"'\\])|%(?:25)*3D)((?<==)[^&#\s"'\\]+|(?:(?!%(?:25)*(?:26|23))[^&#\s"'\\])+)/gi;
 // "key: value" of a debug text ("DangerSaleInfoDTO{buyerName: 张三, ...}") or a message.
 const TEXT_PAIR = /(^|[^\w"'\\-])([A-Za-z][\w.-]*)(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,;}\]\n"]*[^,;}\]\n"\s])/g;
 // A mainland mobile number, alone or after +86, plain or grouped 3-4-4.

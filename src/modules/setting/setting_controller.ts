@@ -1,0 +1,87 @@
+import { Controller, nav, registry } from '../../core';
+import { ImageLoader } from '../../platform/image/image_loader';
+import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { editionSettings } from '../../shared/config/edition_settings';
+import { env } from '../../shared/config/env';
+import { UrlConstants } from '../../shared/constants/url_constants';
+import { isHttpUrlWithoutUserInfo } from '../../shared/net/url_origin';
+import { PackageInfoHolder } from '../../shared/services/package_service';
+import { session } from '../../shared/session/session_store';
+import { ToastUtil } from '../../shared/utils/toast_util';
+import { showCDialog } from '../../shared/widget/c_dialog';
+
+export const CACHE_CLEARED_TEXT = '清除成功';
+export const COMING_SOON_TEXT = '敬请期待';
+export const BAD_PREFIX_TEXT = '地址格式不正确';
+
+/** The installed version's text; empty before the package information is read. */
+export function versionText(): string {
+  return registry.isRegistered(PackageInfoHolder) ? registry.find(PackageInfoHolder).info.version : '';
+}
+
+/** The web-page address dialog is offered on test servers only. */
+export function isTestServer(): boolean {
+  return env.BaseUrl !== editionSettings.productionServerUrl;
+}
+
+/**
+ * Whether a typed prefix may replace the web pages' prefix: nothing, a path on the API server (one
+ * leading "/"), or a whole http(s) address without user name or password.
+ */
+export function isAcceptedPrefix(text: string): boolean {
+  if (text === '') {
+    return true;
+  }
+  if (text.startsWith('/')) {
+    return !text.startsWith('//') && !text.includes('\\');
+  }
+  return isHttpUrlWithoutUserInfo(text);
+}
+
+/** Applies a typed prefix; a refused one is toasted and the old prefix stays. True when applied. */
+export function applyPrefix(text: string): boolean {
+  if (!isAcceptedPrefix(text)) {
+    ToastUtil.show(BAD_PREFIX_TEXT);
+    return false;
+  }
+  UrlConstants.prefix = text;
+  return true;
+}
+
+/** The settings page's actions. */
+export class SettingController extends Controller {
+  /** Empties the network-picture cache; the preferences are kept. */
+  async clearCache(): Promise<void> {
+    if (registry.isRegistered(ImageLoader)) {
+      await registry.find(ImageLoader).clearCache();
+    }
+    ToastUtil.show(CACHE_CLEARED_TEXT);
+  }
+
+  /** Asks before signing out. */
+  loginOut(): void {
+    void showCDialog(
+      {
+        title: '提示',
+        content: '确定要退出登录吗？',
+        cancelText: '取消',
+        confirmText: '确定',
+        showClose: true,
+        closeOnConfirm: true,
+        testID: 'logout-dialog',
+        onConfirm: () => this.signOut(),
+      },
+      { barrierDismissible: true },
+    );
+  }
+
+  /** Forgets everything the session kept, then starts over at the sign-in with no way back. */
+  private signOut(): void {
+    registry.find(PreferenceStore).clear();
+    // The user agents belong to the app, not to the signed-in user.
+    session.setOrgId(null);
+    session.setCodeTables({});
+    session.setVisitorInfo({});
+    void nav.offAll('/login');
+  }
+}
