@@ -115,7 +115,7 @@ describe('the tab shell signed in', () => {
     const { settle } = await open();
     fireEvent.press(screen.getByTestId('home-tile-settlement'));
     await settle();
-    expect([nav.currentRoute, nav.arguments]).toEqual(['/notfound', { type: 'settlement' }]);
+    expect([nav.currentRoute, nav.arguments]).toEqual(['/settlement', { type: 'settlement' }]);
     act(() => nav.back());
     fireEvent.press(screen.getByTestId('home-tile-warehouse'));
     await settle();
