@@ -32,6 +32,8 @@ import { KnifeSalePage } from '../modules/danger/knife_sale_page';
 import { OilIndexPage } from '../modules/danger/oil_index_page';
 import { OilSaleBinding } from '../modules/danger/oil_sale_binding';
 import { OilSalePage } from '../modules/danger/oil_sale_page';
+import { PointAddBinding } from '../modules/install/point_add_binding';
+import { PointAddFirstPage } from '../modules/install/point_add_first_page';
 import { NotfoundPage } from '../modules/notfound/notfound_page';
 import { NotificationBinding } from '../modules/notification/notification_binding';
 import { NotificationIndexPage } from '../modules/notification/notification_index_page';
@@ -132,6 +134,11 @@ const routes = [
     page: CombinedPatrolTaskPage,
     binding: () => new CombinedPatrolTaskBinding(),
     args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row('/pointAdd', {
+    page: PointAddFirstPage,
+    binding: () => new PointAddBinding(),
+    args: argMap({ sn: argText, deviceKey: argText, type: argText }),
   }),
   row('/combinedPatrolRectificationList', {
     page: CombinedPatrolRectificationListPage,
