@@ -8,6 +8,7 @@ import { FakeLocationService } from '../../../testing/fake_location_service';
 import { FakeSystemUi } from '../../../testing/fake_platform';
 import { goodsWorld } from '../../../testing/goods_forms';
 import { renderRoute } from '../../../testing/route_render';
+import { installRoute } from './install_page';
 import { installPositiveDeviceRoute } from './install_positive_device_page';
 
 const KEY = `04${'ab'.repeat(64)}`;
@@ -217,5 +218,55 @@ describe('the positive-device form', () => {
       extra: {},
     });
     expect(nav.currentRoute).toBe('/');
+  });
+});
+
+describe('the installation start', () => {
+  async function open() {
+    const { http } = world();
+    const rendered = await renderRoute('/pointAdd', ARGS, { http });
+    act(() => void nav.to(installRoute));
+    await rendered.settle();
+    return rendered;
+  }
+
+  it('asks for a type first, then a scanned code is converted and opens the positive-device form', async () => {
+    const { settle, http } = await open();
+    press('install-start');
+    expect(screen.getAllByText('请选择设备类型')).toHaveLength(2); // the title and the toast
+    await settle();
+    press('install-type-sn');
+    expect(screen.getAllByText('请选择设备类型')).toHaveLength(2); // the title and the toast
+    await settle();
+    press('install-device-type');
+    pickEntry(1);
+    expect(screen.getByText('电子秤')).toBeTruthy();
+    press('install-start');
+    await settle();
+    expect(nav.currentRoute).toBe('/qrcode');
+    act(() => nav.back({ data: 'https://qr.example.cn/d/sc88001' }));
+    await settle();
+    expect(http.requests.find(r => r.path === '/common/transform_serial_number')?.body).toEqual({
+      device_type: 'D',
+      serial_number: 'https://qr.example.cn/d/sc88001',
+    });
+    expect(screen.getByText('SC88001')).toBeTruthy();
+  });
+
+  it('a typed box serial number of the wrong length is refused and kept for the next visit', async () => {
+    const { settle } = await open();
+    press('install-device-type');
+    pickEntry(0);
+    press('install-type-sn');
+    await settle();
+    type('install-sn', 'KD20240520');
+    press('install-sn-next');
+    expect(screen.getByText('请输入正确的sn码')).toBeTruthy();
+    await settle();
+    press('back-app-bar-back');
+    await settle();
+    press('install-type-sn');
+    await settle();
+    expect(screen.getByDisplayValue('KD20240520')).toBeTruthy();
   });
 });
