@@ -29,6 +29,8 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/carIndex': () => ({ placeId: '3105' }),
   '/knifeIndex': () => ({ placeId: '3105' }),
   '/patrolEnter': () => ({ type: 'patrol' }),
+  // As the collector dialog opens it after authenticating a box.
+  '/pointAdd': () => ({ sn: 'KD2024052000000001AB', deviceKey: `04${'ab'.repeat(64)}`, type: 'C' }),
   '/combinedPatrolTask': () => ({ deviceKey: 'preview-device-key', code: 'a1b2c3d4' }),
   '/combinedPatrolRectificationList': (): RectificationListArgs => {
     const item = combinedPatrolTaskSample.plans[0].templates[0].items[1];
