@@ -87,7 +87,7 @@ export const InstallPhotos = observer(function InstallPhotos({
   return (
     <>
       <CFormSectionHeaderLabel text="安装图片" />
-      <View style={styles.photos}>
+      <View style={[styles.photos, !editable && styles.shownPhotos]}>
         <CFormAddPhoto
           testID="point-photo-front"
           caption="店铺门牌照"
@@ -127,4 +127,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: theme.white,
   },
+  // Without the optional slot the two photos keep their places instead of spreading apart.
+  shownPhotos: { justifyContent: 'flex-start', gap: 41 },
 });
