@@ -57,9 +57,17 @@ async function toPointList(settle: () => Promise<void>) {
 }
 
 describe('the point installation pages', () => {
+  it.each([
+    ["the box's 130-character key", KEY, `${KEY.slice(0, 10)}...`],
+    ['a key shorter than 10 characters', '04abcd', '04abcd...'],
+  ])('"设备序列号" shows the start of %s', async (_case, deviceKey, shown) => {
+    const { http } = world();
+    await renderRoute('/pointAdd', { ...ARGS, deviceKey }, { http });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('the start page shows the start of the key and asks for the choices in order', async () => {
     const { settle, http } = await startPage();
-    expect(screen.getByText(`${KEY.slice(0, 10)}...`)).toBeTruthy();
     expect(screen.getByText('请选择')).toBeTruthy();
     press('point-org');
     expect(screen.getByText('请先选择机构')).toBeTruthy();
