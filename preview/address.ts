@@ -5,7 +5,7 @@ export interface PreviewAddress {
   /** The host's start parameters of that route. */
   params: Record<string, unknown>;
   orgId: string;
-  prefs: Record<string, string>;
+  prefs: Record<string, string | number>;
 }
 
 /** One address parameter that could not be read, with what was wrong. */
@@ -51,7 +51,10 @@ export function readPreviewAddress(search: string, landingRoute: string): Addres
   const problems: AddressProblem[] = [];
   const params = readMap(query, 'params', '{"placeId":"p1"}', problems);
   const prefs = readMap(query, 'prefs', '{"token":"t"}', problems);
-  const notText = Object.keys(prefs).filter(k => typeof prefs[k] !== 'string');
+  // "identify" is the one preference the module keeps as an integer (the installer identity).
+  const notText = Object.keys(prefs).filter(
+    k => typeof prefs[k] !== 'string' && !(k === 'identify' && Number.isInteger(prefs[k])),
+  );
   if (notText.length > 0) {
     problems.push({
       parameter: 'prefs',
@@ -68,7 +71,7 @@ export function readPreviewAddress(search: string, landingRoute: string): Addres
       initialRoute: query.get('initialRoute') || landingRoute,
       params,
       orgId: query.get('orgId') ?? 'org-1',
-      prefs: prefs as Record<string, string>,
+      prefs: prefs as Record<string, string | number>,
     },
   };
 }

@@ -34,6 +34,8 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/patrolEnter': () => ({ type: 'patrol' }),
   // As the home tile opens it, with the tile's exam service.
   '/exam': () => ({ examDomain: 'https://exam.field-supervision.example' }),
+  // As the collector dialog opens it after authenticating a box.
+  '/pointAdd': () => ({ sn: 'KD2024052000000001AB', deviceKey: `04${'ab'.repeat(64)}`, type: 'C' }),
   '/combinedPatrolTask': () => ({ deviceKey: 'preview-device-key', code: 'a1b2c3d4' }),
   '/settlementHandleList': () => ({ type: 'handle' }),
   '/settlementHandleDetail': () => ({ id: '2207' }),

@@ -88,6 +88,8 @@ import { SettingBinding } from '../modules/setting/setting_binding';
 import { SettingPage } from '../modules/setting/setting_page';
 import { UpdatePasswordBinding } from '../modules/setting/update_password_binding';
 import { UpdatePasswordPage } from '../modules/setting/update_password_page';
+import { PointAddBinding } from '../modules/install/point_add_binding';
+import { PointAddFirstPage } from '../modules/install/point_add_first_page';
 /** A row of the table, keeping its name and argument type for the compiler. */
 function row<N extends string, A = undefined>(
   entry: RouteEntry<A> & { name: N },
@@ -186,6 +188,12 @@ const routes = [
     page: CombinedPatrolTaskPage,
     binding: () => new CombinedPatrolTaskBinding(),
     args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row({
+    name: '/pointAdd',
+    page: PointAddFirstPage,
+    binding: () => new PointAddBinding(),
+    args: argMap({ sn: argText, deviceKey: argText, type: argText }),
   }),
   row({
     name: '/combinedPatrolRectificationList',

@@ -10,7 +10,8 @@ import { AppController } from '../../shared/controller/app_controller';
 import { Log } from '../../shared/utils/log_util';
 import { HomePage } from '../home/home_page';
 import { MinePage } from '../mine/mine_page';
-import { NotfoundPage } from '../notfound/notfound_page';
+import { InstallHomePage } from '../install/install_home_page';
+import { InstallMinePage } from '../install/install_mine_page';
 import { TabIcon } from './tab_icons';
 import { TabWebViewPage } from './tab_web_view_page';
 import { TabnavigationController } from './tabnavigation_controller';
@@ -24,11 +25,9 @@ interface TabPage {
   page: ComponentType;
 }
 
-// The installer's own pages are not part of this build yet; until they are, their tabs show the
-// not-found page, as a route name that is not in the table does.
 const INSTALLER_PAGES: readonly TabPage[] = [
-  { key: 'installHome', page: NotfoundPage },
-  { key: 'installMine', page: NotfoundPage },
+  { key: 'installHome', page: InstallHomePage },
+  { key: 'installMine', page: InstallMinePage },
 ];
 const THREE_PAGES: readonly TabPage[] = [
   { key: 'home', page: HomePage },
