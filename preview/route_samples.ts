@@ -4,7 +4,8 @@ import type { RectificationListArgs } from '../src/modules/combined_patrol/recti
 import { FluffyDemand } from '../src/data/models/patrol/combined_patrol_task_model';
 import { combinedPatrolTaskSample } from '../testing/fixtures/patrol';
 import { UrlConstants } from '../src/shared/constants/url_constants';
-import { inventoryRecordDetailSample } from '../testing/fixtures/mine';
+import { inventoryRecordDetailSample, patrolRecordDetailSample } from '../testing/fixtures/mine';
+import { Proof } from '../src/data/models/mine/patrol_record_detail_model';
 
 /**
  * The arguments the landing page opens a route with, for the routes that need some. Built at the tap,
@@ -30,6 +31,12 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/knifeIndex': () => ({ placeId: '3105' }),
   '/patrolEnter': () => ({ type: 'patrol' }),
   '/combinedPatrolTask': () => ({ deviceKey: 'preview-device-key', code: 'a1b2c3d4' }),
+  '/combinedPatrolSuccess': () => ({ groupId: 'g-20240520-0007' }),
+  '/combinedPatrolAbnormal': () => ({ groupId: 'g-20240520-0007' }),
+  '/PatrolRecordDetail': () => ({ id: '8810' }),
+  '/PatrolRecordDetailCon': () => ({
+    proof: patrolRecordDetailSample.record.proof.map(p => Proof.fromJson(p)),
+  }),
   '/combinedPatrolRectificationList': (): RectificationListArgs => {
     const item = combinedPatrolTaskSample.plans[0].templates[0].items[1];
     return {

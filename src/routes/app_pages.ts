@@ -4,10 +4,25 @@ import { ChainIdentifyPage } from '../modules/chain/chain_identify_page';
 import { CombinedPatrolRectificationListBinding } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_binding';
 import { CombinedPatrolRectificationListPage } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_page';
 import { rectificationListArgs } from '../modules/combined_patrol/rectification_list/rectification_list_args';
+import {
+  CombinedPatrolAbnormalBinding,
+  CombinedPatrolSuccessBinding,
+} from '../modules/combined_patrol/result/combined_patrol_result_binding';
+import { CombinedPatrolAbnormalPage } from '../modules/combined_patrol/result/combined_patrol_abnormal_page';
+import { CombinedPatrolSuccessPage } from '../modules/combined_patrol/result/combined_patrol_success_page';
 import { CombinedPatrolTaskBinding } from '../modules/combined_patrol/task/combined_patrol_task_binding';
 import { CombinedPatrolTaskPage } from '../modules/combined_patrol/task/combined_patrol_task_page';
 import { PatrolEnterBinding } from '../modules/common/enter/patrol_enter_binding';
 import { PatrolEnterPage } from '../modules/common/enter/patrol_enter_page';
+import {
+  PatroRecordBinding,
+  PatroRecordDetailBinding,
+  PatroRecordDetailConBinding,
+} from '../modules/patrol_record/patrol_record_binding';
+import type { Proof } from '../data/models/mine/patrol_record_detail_model';
+import { PatroRecordDetailConPage } from '../modules/patrol_record/patrol_record_detail_con_page';
+import { PatroRecordDetailPage } from '../modules/patrol_record/patrol_record_detail_page';
+import { PatroRecordPage } from '../modules/patrol_record/patrol_record_page';
 import { QRCodePage } from '../modules/common/qrcode/qrcode_page';
 import { CertificationBinding } from '../modules/login/certification_binding';
 import { CertificationPage } from '../modules/login/certification_page';
@@ -88,6 +103,17 @@ const routes = [
   }),
   row('/tabnavigation', { page: TabnavigationPage, binding: () => new TabnavigationBinding() }),
   row('/qrcode', { page: QRCodePage }),
+  row('/PatrolRecordList', { page: PatroRecordPage, binding: () => new PatroRecordBinding() }),
+  row('/PatrolRecordDetail', {
+    page: PatroRecordDetailPage,
+    binding: () => new PatroRecordDetailBinding(),
+    args: argMap({ id: argText }),
+  }),
+  row('/PatrolRecordDetailCon', {
+    page: PatroRecordDetailConPage,
+    binding: () => new PatroRecordDetailConBinding(),
+    args: argMap({ proof: argModel<readonly Proof[]>().nullish() }),
+  }),
   // The record's evidence block itself, not a map; a record without one shows the pending text.
   row('/chainIdentify', { page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
   row('/storeInOut', {
@@ -132,6 +158,16 @@ const routes = [
     page: CombinedPatrolTaskPage,
     binding: () => new CombinedPatrolTaskBinding(),
     args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row('/combinedPatrolSuccess', {
+    page: CombinedPatrolSuccessPage,
+    binding: () => new CombinedPatrolSuccessBinding(),
+    args: argMap({ groupId: argText }),
+  }),
+  row('/combinedPatrolAbnormal', {
+    page: CombinedPatrolAbnormalPage,
+    binding: () => new CombinedPatrolAbnormalBinding(),
+    args: argMap({ groupId: argText }),
   }),
   row('/combinedPatrolRectificationList', {
     page: CombinedPatrolRectificationListPage,
