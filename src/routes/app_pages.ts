@@ -1,4 +1,13 @@
-import { argAny, argFlag, argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
+import {
+  argAny,
+  argFlag,
+  argInt,
+  argMap,
+  argModel,
+  argText,
+  type RouteEntry,
+  type RouteTable,
+} from '../core';
 import type { BlockChain } from '../data/models/block_chain';
 import { ChainIdentifyPage } from '../modules/chain/chain_identify_page';
 import { CombinedPatrolRectificationListBinding } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_binding';
@@ -14,6 +23,12 @@ import { CombinedPatrolTaskBinding } from '../modules/combined_patrol/task/combi
 import { CombinedPatrolTaskPage } from '../modules/combined_patrol/task/combined_patrol_task_page';
 import { PatrolEnterBinding } from '../modules/common/enter/patrol_enter_binding';
 import { PatrolEnterPage } from '../modules/common/enter/patrol_enter_page';
+import { PatrolSuccessBinding } from '../modules/patrol/task/patrol_success_binding';
+import { PatrolSuccessPage } from '../modules/patrol/task/patrol_success_page';
+import { PatrolTaskBinding } from '../modules/patrol/task/patrol_task_binding';
+import { PatrolTaskPage } from '../modules/patrol/task/patrol_task_page';
+import { PatrolTemplateBinding } from '../modules/patrol/template/patrol_template_binding';
+import { PatrolTemplatePage } from '../modules/patrol/template/patrol_template_page';
 import {
   PatroRecordBinding,
   PatroRecordDetailBinding,
@@ -103,6 +118,21 @@ const routes = [
   }),
   row('/tabnavigation', { page: TabnavigationPage, binding: () => new TabnavigationBinding() }),
   row('/qrcode', { page: QRCodePage }),
+  row('/patrolTemplate', {
+    page: PatrolTemplatePage,
+    binding: () => new PatrolTemplateBinding(),
+    args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row('/PatrolTask', {
+    page: PatrolTaskPage,
+    binding: () => new PatrolTaskBinding(),
+    args: argMap({ deviceKey: argText, planId: argText, templateId: argText, code: argText }),
+  }),
+  row('/PatrolSuccess', {
+    page: PatrolSuccessPage,
+    binding: () => new PatrolSuccessBinding(),
+    args: argMap({ duration: argInt, id: argText }),
+  }),
   row('/PatrolRecordList', { page: PatroRecordPage, binding: () => new PatroRecordBinding() }),
   row('/PatrolRecordDetail', {
     page: PatroRecordDetailPage,

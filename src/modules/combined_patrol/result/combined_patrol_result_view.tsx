@@ -36,7 +36,7 @@ export function Highlighted({ text, testID }: { text: string; testID?: string })
 }
 
 /** The big picture of the card: a tick on success, an exclamation mark otherwise. */
-function ResultPicture({ success }: { success: boolean }): React.JSX.Element {
+export function ResultPicture({ success }: { success: boolean }): React.JSX.Element {
   const colour = success ? argb(0xff00b42a) : argb(0xfffd4049);
   return (
     <View testID={success ? 'picture-success' : 'picture-abnormal'} style={styles.picture}>

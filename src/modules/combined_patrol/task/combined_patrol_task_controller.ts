@@ -17,8 +17,8 @@ import type { BlueDialogParams } from '../../../shared/collector';
 import { Log } from '../../../shared/utils/log_util';
 import { reportFailure } from '../../../shared/utils/report_failure';
 import { ToastUtil } from '../../../shared/utils/toast_util';
-import { cameraFailureText } from '../../../shared/utils/upload_util';
 import { backOrLeaveModule } from '../../../shared/widget/back_app_bar';
+import { captureEvidence, readPhonePosition } from '../patrol_evidence';
 import { DraftStore, hasAnswers, printedList, restoreDraft } from './combined_patrol_draft';
 import {
   FileType,
@@ -423,40 +423,22 @@ export class CombinedPatrolTaskController extends Controller {
     }
     runInAction(() => (this.uploading = true));
     try {
-      let file;
-      try {
-        file = photo
-          ? await this.cameraPicker.takePhoto({ camera: 'back', quality: 30 })
-          : await this.cameraPicker.takeVideo({ camera: 'back', maxDurationSeconds: 30 });
-      } catch (e) {
-        Log.e('相机失败: ', e instanceof Error ? e.message : String(e));
-        ToastUtil.show(cameraFailureText(e));
+      const shot = await captureEvidence(
+        this.cameraPicker,
+        this.commonRepository,
+        { photo, quality: 30, maxVideoSeconds: 30 },
+        { itemId: proof.itemId, placeId: this.placeId },
+      );
+      if (!shot) {
         return;
       }
-      if (!file) {
-        return;
-      }
-      const path = file.path;
-      const policy = await this.commonRepository.getOssKey({
-        item_id: proof.itemId,
-        place_id: this.placeId,
-        type: 'evidence',
-        ext_name: path.slice(path.lastIndexOf('.') + 1),
-      });
-      await this.commonRepository.ossFileUplod({
-        filePath: path,
-        host: policy.oss_host,
-        key: policy.key,
-        accessKeyId: policy.oss_access_key_id,
-        policy: policy.policy,
-        signature: policy.signature,
-      });
+      const { path, key } = shot;
       runInAction(() => {
         if (photo) {
-          proof.pic.push(policy.key);
+          proof.pic.push(key);
           proof.picPath.push(path);
         } else {
-          proof.video.push(policy.key);
+          proof.video.push(key);
           proof.videoPath.push(path);
         }
       });
@@ -668,31 +650,14 @@ export class CombinedPatrolTaskController extends Controller {
     if (!registry.isRegistered(LocationService)) {
       return null;
     }
-    const service = registry.find(LocationService);
-    try {
-      if (!(await service.serviceEnabled()) && !(await service.requestService())) {
-        return null;
-      }
-      let status = await service.permissionStatus();
-      if (status === 'denied') {
-        status = await service.requestPermission();
-        if (status !== 'granted') {
-          return null;
-        }
-      }
-      if (status === 'deniedForever') {
-        return null;
-      }
-      await service.setAccuracy('low');
-      this.stopWatching ??= service.watchPosition(reading => Log.d('位置变化: ', reading));
-      const reading = await service.currentPosition();
-      return reading.latitude === null || reading.longitude === null
-        ? null
-        : { latitude: reading.latitude, longitude: reading.longitude };
-    } catch (e) {
-      Log.e('定位失败: ', e instanceof Error ? e.message : String(e));
-      return null;
-    }
+    return readPhonePosition(registry.find(LocationService), {
+      stopWhenDeniedForever: true,
+      watch: () => {
+        this.stopWatching ??= registry
+          .find(LocationService)
+          .watchPosition(reading => Log.d('位置变化: ', reading));
+      },
+    });
   }
 
   /** Takes the phone's position and shows the place's landmark. */
