@@ -2,6 +2,7 @@ import type { CameraPicker } from '../../platform/camera_picker/camera_picker';
 import type { LatLng, LocationService } from '../../platform/location/location_service';
 import type { CommonRepository } from '../../data/repositories/common/common_repository';
 import { Log } from '../../shared/utils/log_util';
+import { reportFailure } from '../../shared/utils/report_failure';
 import { ToastUtil } from '../../shared/utils/toast_util';
 import { cameraFailureText } from '../../shared/utils/upload_util';
 
@@ -92,5 +93,38 @@ export async function readPhonePosition(
   } catch (e) {
     Log.e('定位失败: ', e instanceof Error ? e.message : String(e));
     return null;
+  }
+}
+
+/**
+ * The position requests of a patrol page: the first when the page with the location line is shown,
+ * later ones on demand ("提交" without a position); never two at once.
+ */
+export class PositionRequests {
+  private running = false;
+  private started = false;
+
+  constructor(private readonly read: () => Promise<void>) {}
+
+  /** The first request; later calls do nothing. */
+  first(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.again().catch(reportFailure);
+  }
+
+  /** A request, unless one is under way. */
+  async again(): Promise<void> {
+    if (this.running) {
+      return;
+    }
+    this.running = true;
+    try {
+      await this.read();
+    } finally {
+      this.running = false;
+    }
   }
 }

@@ -18,7 +18,7 @@ import { Log } from '../../../shared/utils/log_util';
 import { reportFailure } from '../../../shared/utils/report_failure';
 import { ToastUtil } from '../../../shared/utils/toast_util';
 import { backOrLeaveModule } from '../../../shared/widget/back_app_bar';
-import { captureEvidence, readPhonePosition } from '../patrol_evidence';
+import { PositionRequests, captureEvidence, readPhonePosition } from '../patrol_evidence';
 import { DraftStore, hasAnswers, printedList, restoreDraft } from './combined_patrol_draft';
 import {
   FileType,
@@ -137,8 +137,7 @@ export class CombinedPatrolTaskController extends Controller {
 
   submitting = false;
   uploading = false;
-  private locating = false;
-  private locationAsked = false;
+  private readonly positions = new PositionRequests(() => this.locateOnce());
   private stopWatching: (() => void) | null = null;
   private appState: NativeEventSubscription | null = null;
   private stopUserClose: (() => void) | null = null;
@@ -151,7 +150,7 @@ export class CombinedPatrolTaskController extends Controller {
   ) {
     super();
     findAppController();
-    makeObservable<CombinedPatrolTaskController, 'setRecords' | 'setLocating'>(this, {
+    makeObservable<CombinedPatrolTaskController, 'setRecords'>(this, {
       currentPage: observable,
       address: observable,
       lng: observable,
@@ -176,7 +175,6 @@ export class CombinedPatrolTaskController extends Controller {
       gradChange: action,
       inversion: action,
       setRecords: action,
-      setLocating: action,
       restore: action,
     });
   }
@@ -508,9 +506,7 @@ export class CombinedPatrolTaskController extends Controller {
     }
     if (this.lng === null || this.lat === null) {
       ToastUtil.show('正在定位请稍后');
-      if (!this.locating) {
-        this.locate().catch(reportFailure);
-      }
+      this.locate().catch(reportFailure);
       return;
     }
     runInAction(() => (this.submitting = true));
@@ -613,36 +609,25 @@ export class CombinedPatrolTaskController extends Controller {
 
   /** The summary page's location line starts locating once. */
   startLocating(): void {
-    if (this.locationAsked) {
-      return;
-    }
-    this.locationAsked = true;
-    this.locate().catch(reportFailure);
+    this.positions.first();
   }
 
-  private setLocating(locating: boolean): void {
-    this.locating = locating;
+  /** A position request, unless one is under way. */
+  locate(): Promise<void> {
+    return this.positions.again();
   }
 
   /** Reads the phone's position: Android asks the host; iOS (and the browser) the location service. */
-  async locate(): Promise<void> {
-    if (this.locating) {
-      return;
+  private async locateOnce(): Promise<void> {
+    const os = currentOs();
+    let position: LatLng | null = null;
+    if (os === 'android') {
+      position = await requestHostLocation(registry.find(HostMessageChannel));
+    } else if (os === 'ios' || os === 'web') {
+      position = await this.fromLocationService();
     }
-    this.setLocating(true);
-    try {
-      const os = currentOs();
-      let position: LatLng | null = null;
-      if (os === 'android') {
-        position = await requestHostLocation(registry.find(HostMessageChannel));
-      } else if (os === 'ios' || os === 'web') {
-        position = await this.fromLocationService();
-      }
-      if (position) {
-        this.inversion(position.longitude, position.latitude);
-      }
-    } finally {
-      this.setLocating(false);
+    if (position) {
+      this.inversion(position.longitude, position.latitude);
     }
   }
 

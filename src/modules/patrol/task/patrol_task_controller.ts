@@ -11,7 +11,7 @@ import { Log } from '../../../shared/utils/log_util';
 import { reportFailure } from '../../../shared/utils/report_failure';
 import { ToastUtil } from '../../../shared/utils/toast_util';
 import { VisitorUtil } from '../../../shared/utils/visitor_util';
-import { captureEvidence, readPhonePosition } from '../../combined_patrol/patrol_evidence';
+import { PositionRequests, captureEvidence, readPhonePosition } from '../../combined_patrol/patrol_evidence';
 import { CusItemModel, FileType, type TabFlag } from './patrol_task_models';
 
 export const LOCATING_TEXT = '正在定位...';
@@ -85,8 +85,7 @@ export class PatrolTaskController extends Controller {
   lat: number | null = null;
   submitting = false;
   uploading = false;
-  private locating = false;
-  private locationAsked = false;
+  private readonly positions = new PositionRequests(() => this.locateOnce());
   private stopWatching: (() => void) | null = null;
 
   constructor(
@@ -94,7 +93,7 @@ export class PatrolTaskController extends Controller {
     private readonly views: PatrolTaskViews,
   ) {
     super();
-    makeObservable<PatrolTaskController, 'setLocating' | 'setPosition'>(this, {
+    makeObservable<PatrolTaskController, 'setPosition'>(this, {
       itemList: observable,
       currentPage: observable,
       address: observable,
@@ -111,7 +110,6 @@ export class PatrolTaskController extends Controller {
       onPageChanged: action,
       deleteFile: action,
       isStandard: action,
-      setLocating: action,
       setPosition: action,
     });
   }
@@ -228,30 +226,19 @@ export class PatrolTaskController extends Controller {
 
   /** The submit page starts locating the first time it is shown. */
   startLocating(): void {
-    if (this.locationAsked) {
-      return;
-    }
-    this.locationAsked = true;
-    this.locate().catch(reportFailure);
+    this.positions.first();
   }
 
-  private setLocating(locating: boolean): void {
-    this.locating = locating;
+  /** A position request, unless one is under way. */
+  locate(): Promise<void> {
+    return this.positions.again();
   }
 
   /** Reads the phone's position once and turns it into an address. */
-  async locate(): Promise<void> {
-    if (this.locating) {
-      return;
-    }
-    this.setLocating(true);
-    try {
-      const position = await this.readPosition();
-      if (position) {
-        await this.inversion(position.longitude, position.latitude);
-      }
-    } finally {
-      this.setLocating(false);
+  private async locateOnce(): Promise<void> {
+    const position = await this.readPosition();
+    if (position) {
+      await this.inversion(position.longitude, position.latitude);
     }
   }
 
@@ -308,9 +295,7 @@ export class PatrolTaskController extends Controller {
     }
     if (this.lng === null || this.lat === null) {
       ToastUtil.show('正在定位请稍后');
-      if (!this.locating) {
-        this.locate().catch(reportFailure);
-      }
+      this.locate().catch(reportFailure);
       return;
     }
     if (this.grade === '') {
