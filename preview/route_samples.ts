@@ -3,8 +3,10 @@ import type { WebViewArgs } from '../src/modules/webView/web_view_page';
 import type { RectificationListArgs } from '../src/modules/combined_patrol/rectification_list/combined_patrol_rectification_list_controller';
 import { FluffyDemand } from '../src/data/models/patrol/combined_patrol_task_model';
 import { combinedPatrolTaskSample } from '../testing/fixtures/patrol';
+import { simDeviceKey } from '../testing/sim_box';
 import { UrlConstants } from '../src/shared/constants/url_constants';
-import { inventoryRecordDetailSample } from '../testing/fixtures/mine';
+import { inventoryRecordDetailSample, patrolRecordDetailSample } from '../testing/fixtures/mine';
+import { Proof } from '../src/data/models/mine/patrol_record_detail_model';
 
 /**
  * The arguments the landing page opens a route with, for the routes that need some. Built at the tap,
@@ -40,6 +42,21 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/settlementHandleList': () => ({ type: 'handle' }),
   '/settlementHandleDetail': () => ({ id: '2207' }),
   '/settlementSubmit': () => ({ id: '2207' }),
+  // The older patrol at the first simulated box, which the second touch must find again.
+  '/patrolTemplate': () => ({ deviceKey: simDeviceKey('a1b2c3d4'), code: 'a1b2c3d4' }),
+  '/PatrolTask': () => ({
+    deviceKey: simDeviceKey('a1b2c3d4'),
+    planId: '61',
+    templateId: '41',
+    code: 'a1b2c3d4',
+  }),
+  '/PatrolSuccess': () => ({ duration: 425, id: '120045' }),
+  '/combinedPatrolSuccess': () => ({ groupId: 'g-20240520-0007' }),
+  '/combinedPatrolAbnormal': () => ({ groupId: 'g-20240520-0007' }),
+  '/PatrolRecordDetail': () => ({ id: '8810' }),
+  '/PatrolRecordDetailCon': () => ({
+    proof: patrolRecordDetailSample.record.proof.map(p => Proof.fromJson(p)),
+  }),
   '/combinedPatrolRectificationList': (): RectificationListArgs => {
     const item = combinedPatrolTaskSample.plans[0].templates[0].items[1];
     return {

@@ -1,4 +1,13 @@
-import { argAny, argFlag, argMap, argModel, argText, type RouteEntry, type RouteTable } from '../core';
+import {
+  argAny,
+  argFlag,
+  argInt,
+  argMap,
+  argModel,
+  argText,
+  type RouteEntry,
+  type RouteTable,
+} from '../core';
 import type { BlockChain } from '../data/models/block_chain';
 import { ChainIdentifyPage } from '../modules/chain/chain_identify_page';
 import { CombinedPatrolRectificationListBinding } from '../modules/combined_patrol/rectification_list/combined_patrol_rectification_list_binding';
@@ -90,6 +99,27 @@ import { UpdatePasswordBinding } from '../modules/setting/update_password_bindin
 import { UpdatePasswordPage } from '../modules/setting/update_password_page';
 import { PointAddBinding } from '../modules/install/point_add_binding';
 import { PointAddFirstPage } from '../modules/install/point_add_first_page';
+import {
+  CombinedPatrolAbnormalBinding,
+  CombinedPatrolSuccessBinding,
+} from '../modules/combined_patrol/result/combined_patrol_result_binding';
+import { CombinedPatrolAbnormalPage } from '../modules/combined_patrol/result/combined_patrol_abnormal_page';
+import { CombinedPatrolSuccessPage } from '../modules/combined_patrol/result/combined_patrol_success_page';
+import { PatrolSuccessBinding } from '../modules/patrol/task/patrol_success_binding';
+import { PatrolSuccessPage } from '../modules/patrol/task/patrol_success_page';
+import { PatrolTaskBinding } from '../modules/patrol/task/patrol_task_binding';
+import { PatrolTaskPage } from '../modules/patrol/task/patrol_task_page';
+import { PatrolTemplateBinding } from '../modules/patrol/template/patrol_template_binding';
+import { PatrolTemplatePage } from '../modules/patrol/template/patrol_template_page';
+import {
+  PatroRecordBinding,
+  PatroRecordDetailBinding,
+  PatroRecordDetailConBinding,
+} from '../modules/patrol_record/patrol_record_binding';
+import type { Proof } from '../data/models/mine/patrol_record_detail_model';
+import { PatroRecordDetailConPage } from '../modules/patrol_record/patrol_record_detail_con_page';
+import { PatroRecordDetailPage } from '../modules/patrol_record/patrol_record_detail_page';
+import { PatroRecordPage } from '../modules/patrol_record/patrol_record_page';
 /** A row of the table, keeping its name and argument type for the compiler. */
 function row<N extends string, A = undefined>(
   entry: RouteEntry<A> & { name: N },
@@ -143,9 +173,40 @@ const routes = [
     }),
   }),
   row({ name: '/qrcode', page: QRCodePage }),
+  row({
+    name: '/patrolTemplate',
+    page: PatrolTemplatePage,
+    binding: () => new PatrolTemplateBinding(),
+    args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row({
+    name: '/PatrolTask',
+    page: PatrolTaskPage,
+    binding: () => new PatrolTaskBinding(),
+    args: argMap({ deviceKey: argText, planId: argText, templateId: argText, code: argText }),
+  }),
+  row({
+    name: '/PatrolSuccess',
+    page: PatrolSuccessPage,
+    binding: () => new PatrolSuccessBinding(),
+    args: argMap({ duration: argInt, id: argText }),
+  }),
+  row({ name: '/PatrolRecordList', page: PatroRecordPage, binding: () => new PatroRecordBinding() }),
   row({ name: '/Setting', page: SettingPage, binding: () => new SettingBinding() }),
   row({ name: '/About', page: AboutPage }),
   row({ name: '/Identity', page: IdentityPage }),
+  row({
+    name: '/PatrolRecordDetail',
+    page: PatroRecordDetailPage,
+    binding: () => new PatroRecordDetailBinding(),
+    args: argMap({ id: argText }),
+  }),
+  row({
+    name: '/PatrolRecordDetailCon',
+    page: PatroRecordDetailConPage,
+    binding: () => new PatroRecordDetailConBinding(),
+    args: argMap({ proof: argModel<readonly Proof[]>().nullish() }),
+  }),
   row({ name: '/chainIdentify', page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
   row({ name: '/OilSale', page: OilSalePage, binding: () => new OilSaleBinding(), args: goodsFormArgs }),
   row({ name: '/OilHistory', page: OilSaleHistoryPage, binding: () => new OilSaleHistoryBinding() }),
@@ -188,6 +249,18 @@ const routes = [
     page: CombinedPatrolTaskPage,
     binding: () => new CombinedPatrolTaskBinding(),
     args: argMap({ deviceKey: argText, code: argText }),
+  }),
+  row({
+    name: '/combinedPatrolSuccess',
+    page: CombinedPatrolSuccessPage,
+    binding: () => new CombinedPatrolSuccessBinding(),
+    args: argMap({ groupId: argText }),
+  }),
+  row({
+    name: '/combinedPatrolAbnormal',
+    page: CombinedPatrolAbnormalPage,
+    binding: () => new CombinedPatrolAbnormalBinding(),
+    args: argMap({ groupId: argText }),
   }),
   row({
     name: '/pointAdd',

@@ -133,8 +133,8 @@ describe('the patrol screens', () => {
     await settle();
     const body = http.requests.find(r => r.path === COMMIT)?.body as { records: { grade: string }[] };
     expect(body.records.map(r => r.grade)).toEqual(['C']);
-    expect(nav.currentRoute).toBe('/notfound'); // the abnormal result page, once it is in the table
-    expect(nav.stack.map(e => e.name)).toEqual(['/', '/patrolEnter', '/notfound']);
+    expect(nav.currentRoute).toBe('/combinedPatrolAbnormal');
+    expect(nav.stack.map(e => e.name)).toEqual(['/', '/patrolEnter', '/combinedPatrolAbnormal']);
     expect(prefs.containsKey('uniqueIdList')).toBe(false);
   });
 

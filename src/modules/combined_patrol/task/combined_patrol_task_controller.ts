@@ -17,8 +17,8 @@ import type { BlueDialogParams } from '../../../shared/collector';
 import { Log } from '../../../shared/utils/log_util';
 import { reportFailure } from '../../../shared/utils/report_failure';
 import { ToastUtil } from '../../../shared/utils/toast_util';
-import { cameraFailureText } from '../../../shared/utils/upload_util';
 import { backOrLeaveModule } from '../../../shared/widget/back_app_bar';
+import { PositionRequests, captureEvidence, readPhonePosition } from '../patrol_evidence';
 import { DraftStore, hasAnswers, printedList, restoreDraft } from './combined_patrol_draft';
 import {
   FileType,
@@ -137,8 +137,7 @@ export class CombinedPatrolTaskController extends Controller {
 
   submitting = false;
   uploading = false;
-  private locating = false;
-  private locationAsked = false;
+  private readonly positions = new PositionRequests(() => this.locateOnce());
   private stopWatching: (() => void) | null = null;
   private appState: NativeEventSubscription | null = null;
   private stopUserClose: (() => void) | null = null;
@@ -151,7 +150,7 @@ export class CombinedPatrolTaskController extends Controller {
   ) {
     super();
     findAppController();
-    makeObservable<CombinedPatrolTaskController, 'setRecords' | 'setLocating'>(this, {
+    makeObservable<CombinedPatrolTaskController, 'setRecords'>(this, {
       currentPage: observable,
       address: observable,
       lng: observable,
@@ -176,7 +175,6 @@ export class CombinedPatrolTaskController extends Controller {
       gradChange: action,
       inversion: action,
       setRecords: action,
-      setLocating: action,
       restore: action,
     });
   }
@@ -423,40 +421,22 @@ export class CombinedPatrolTaskController extends Controller {
     }
     runInAction(() => (this.uploading = true));
     try {
-      let file;
-      try {
-        file = photo
-          ? await this.cameraPicker.takePhoto({ camera: 'back', quality: 30 })
-          : await this.cameraPicker.takeVideo({ camera: 'back', maxDurationSeconds: 30 });
-      } catch (e) {
-        Log.e('相机失败: ', e instanceof Error ? e.message : String(e));
-        ToastUtil.show(cameraFailureText(e));
+      const shot = await captureEvidence(
+        this.cameraPicker,
+        this.commonRepository,
+        { photo, quality: 30, maxVideoSeconds: 30 },
+        { itemId: proof.itemId, placeId: this.placeId },
+      );
+      if (!shot) {
         return;
       }
-      if (!file) {
-        return;
-      }
-      const path = file.path;
-      const policy = await this.commonRepository.getOssKey({
-        item_id: proof.itemId,
-        place_id: this.placeId,
-        type: 'evidence',
-        ext_name: path.slice(path.lastIndexOf('.') + 1),
-      });
-      await this.commonRepository.ossFileUplod({
-        filePath: path,
-        host: policy.oss_host,
-        key: policy.key,
-        accessKeyId: policy.oss_access_key_id,
-        policy: policy.policy,
-        signature: policy.signature,
-      });
+      const { path, key } = shot;
       runInAction(() => {
         if (photo) {
-          proof.pic.push(policy.key);
+          proof.pic.push(key);
           proof.picPath.push(path);
         } else {
-          proof.video.push(policy.key);
+          proof.video.push(key);
           proof.videoPath.push(path);
         }
       });
@@ -526,9 +506,7 @@ export class CombinedPatrolTaskController extends Controller {
     }
     if (this.lng === null || this.lat === null) {
       ToastUtil.show('正在定位请稍后');
-      if (!this.locating) {
-        this.locate().catch(reportFailure);
-      }
+      this.locate().catch(reportFailure);
       return;
     }
     runInAction(() => (this.submitting = true));
@@ -631,36 +609,25 @@ export class CombinedPatrolTaskController extends Controller {
 
   /** The summary page's location line starts locating once. */
   startLocating(): void {
-    if (this.locationAsked) {
-      return;
-    }
-    this.locationAsked = true;
-    this.locate().catch(reportFailure);
+    this.positions.first();
   }
 
-  private setLocating(locating: boolean): void {
-    this.locating = locating;
+  /** A position request, unless one is under way. */
+  locate(): Promise<void> {
+    return this.positions.again();
   }
 
   /** Reads the phone's position: Android asks the host; iOS (and the browser) the location service. */
-  async locate(): Promise<void> {
-    if (this.locating) {
-      return;
+  private async locateOnce(): Promise<void> {
+    const os = currentOs();
+    let position: LatLng | null = null;
+    if (os === 'android') {
+      position = await requestHostLocation(registry.find(HostMessageChannel));
+    } else if (os === 'ios' || os === 'web') {
+      position = await this.fromLocationService();
     }
-    this.setLocating(true);
-    try {
-      const os = currentOs();
-      let position: LatLng | null = null;
-      if (os === 'android') {
-        position = await requestHostLocation(registry.find(HostMessageChannel));
-      } else if (os === 'ios' || os === 'web') {
-        position = await this.fromLocationService();
-      }
-      if (position) {
-        this.inversion(position.longitude, position.latitude);
-      }
-    } finally {
-      this.setLocating(false);
+    if (position) {
+      this.inversion(position.longitude, position.latitude);
     }
   }
 
@@ -668,31 +635,14 @@ export class CombinedPatrolTaskController extends Controller {
     if (!registry.isRegistered(LocationService)) {
       return null;
     }
-    const service = registry.find(LocationService);
-    try {
-      if (!(await service.serviceEnabled()) && !(await service.requestService())) {
-        return null;
-      }
-      let status = await service.permissionStatus();
-      if (status === 'denied') {
-        status = await service.requestPermission();
-        if (status !== 'granted') {
-          return null;
-        }
-      }
-      if (status === 'deniedForever') {
-        return null;
-      }
-      await service.setAccuracy('low');
-      this.stopWatching ??= service.watchPosition(reading => Log.d('位置变化: ', reading));
-      const reading = await service.currentPosition();
-      return reading.latitude === null || reading.longitude === null
-        ? null
-        : { latitude: reading.latitude, longitude: reading.longitude };
-    } catch (e) {
-      Log.e('定位失败: ', e instanceof Error ? e.message : String(e));
-      return null;
-    }
+    return readPhonePosition(registry.find(LocationService), {
+      stopWhenDeniedForever: true,
+      watch: () => {
+        this.stopWatching ??= registry
+          .find(LocationService)
+          .watchPosition(reading => Log.d('位置变化: ', reading));
+      },
+    });
   }
 
   /** Takes the phone's position and shows the place's landmark. */

@@ -1,8 +1,5 @@
-import React, { useContext, useEffect, useRef } from 'react';
-import { SafeAreaInsetsContext } from '../../../platform/safe_area/safe_area';
+import React, { useEffect } from 'react';
 import {
-  Animated,
-  Easing,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -11,7 +8,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../core';
@@ -26,6 +22,7 @@ import { CenlargeFontText } from '../../../shared/widget/c_enlarge_font_text';
 import { ForwardArrowIcon } from '../../../shared/widget/icons';
 import { LoadImage } from '../../../shared/widget/load_image';
 import { LoadVideo } from '../../../shared/widget/load_video';
+import { PatrolPager } from '../patrol_pager';
 import { AddMark, GlyphBadge, LocationPin, RemoveBadge } from '../patrol_pictures';
 import { FileType, optionsOf } from './combined_patrol_models';
 import { CombinedPatrolTaskController } from './combined_patrol_task_controller';
@@ -35,7 +32,6 @@ const BLUE = argb(0xff4673f7);
 const ORANGE = argb(0xffff9f0a);
 const RED = argb(0xfffd4049);
 const GREY = argb(0xff999999);
-const PAGE_MOVE_MS = 500;
 
 type Ctl = { controller: CombinedPatrolTaskController };
 
@@ -237,58 +233,23 @@ const SubmitItem = observer(function SubmitItem({ controller }: Ctl) {
   );
 });
 
-/** The pages, one shown at a time; a move slides the new page in. */
+/** The pages, one shown at a time. */
 const Pager = observer(function Pager({ controller }: Ctl) {
-  const { width } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
   const count = controller.records.length + 1;
   const page = Math.min(controller.currentPage, count - 1);
-  const last = useRef(page);
-  const offset = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (last.current === page) {
-      return;
-    }
-    offset.setValue(page > last.current ? width : -width);
-    last.current = page;
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: PAGE_MOVE_MS,
-      easing: Easing.ease,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [page, width, offset]);
   return (
-    <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
-        {page < controller.records.length ? (
-          <ItemPage key={page} controller={controller} index={page} />
-        ) : (
-          <SubmitItem controller={controller} />
-        )}
-      </Animated.View>
-      <View testID="page-bar" style={[styles.pageBar, { paddingBottom: insets?.bottom ?? 0 }]}>
-        <Pressable
-          testID="pre-page"
-          accessibilityRole="button"
-          disabled={page === 0}
-          onPress={() => controller.prePage()}
-          style={[styles.pageButton, page === 0 && styles.invisible]}
-        >
-          <Text style={styles.pageButtonText}>{'<上一页'}</Text>
-        </Pressable>
-        <Text testID="page-counter" style={styles.counter}>{`${page + 1}/${count}`}</Text>
-        <Pressable
-          testID="next-page"
-          accessibilityRole="button"
-          disabled={page === count - 1}
-          onPress={() => controller.nextPage(controller.records[page])}
-          style={[styles.pageButton, page === count - 1 && styles.invisible]}
-        >
-          <Text style={styles.pageButtonText}>{'下一页>'}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <PatrolPager
+      count={count}
+      page={page}
+      onPre={() => controller.prePage()}
+      onNext={() => controller.nextPage(controller.records[page])}
+    >
+      {page < controller.records.length ? (
+        <ItemPage key={page} controller={controller} index={page} />
+      ) : (
+        <SubmitItem controller={controller} />
+      )}
+    </PatrolPager>
   );
 });
 
@@ -379,17 +340,4 @@ const styles = StyleSheet.create({
   summaryCount: { color: RED, fontWeight: 'bold' },
   wideButton: { height: 44, marginTop: 16 },
   caption: { marginTop: 12, textAlign: 'center', fontSize: 12, color: GREY },
-  pageBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.divider,
-    backgroundColor: theme.white,
-    paddingHorizontal: 8,
-  },
-  pageButton: { minWidth: 88, height: 48, alignItems: 'center', justifyContent: 'center' },
-  invisible: { opacity: 0 },
-  pageButtonText: { fontSize: 14, color: BLUE },
-  counter: { fontSize: 14, color: theme.text },
 });

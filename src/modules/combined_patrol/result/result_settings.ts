@@ -1,0 +1,4 @@
+/** The organisation whose patrol result pages carry the food-safety slogan. */
+export const resultSettings = {
+  foodSafetySloganOrgKey: 'hbnwtfqez',
+} as const;
