@@ -47,6 +47,8 @@ import { TracePlaceListBinding } from '../modules/trace/trace_place_list_binding
 import { tracePlaceListArgs } from '../modules/trace/trace_place_list_controller';
 import { TracePlaceListPage } from '../modules/trace/trace_place_list_page';
 import { StoreInOutPage } from '../modules/store_house/store_in_out_page';
+import { StoreInitPage } from '../modules/store_house/store_init_page';
+import { StoreAmountPage } from '../modules/store_house/store_amount_page';
 import type { StoreZbInOutModel } from '../data/models/store_house/dto/store_zb_in_out_model';
 import { TabnavigationBinding } from '../modules/tabnavigation/tabnavigation_binding';
 import { TabnavigationPage } from '../modules/tabnavigation/tabnavigation_page';
@@ -90,6 +92,8 @@ const routes = [
   row('/qrcode', { page: QRCodePage }),
   // The record's evidence block itself, not a map; a record without one shows the pending text.
   row('/chainIdentify', { page: ChainIdentifyPage, args: argModel<BlockChain>().nullish() }),
+  row('/storeInit', { page: StoreInitPage, args: argMap({ deviceKey: argText }) }),
+  row('/storeAmount', { page: StoreAmountPage, args: argMap({ deviceKey: argText }) }),
   row('/storeInOut', {
     page: StoreInOutPage,
     args: argMap({
