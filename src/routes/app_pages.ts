@@ -49,6 +49,12 @@ import { TracePlaceListPage } from '../modules/trace/trace_place_list_page';
 import { StoreInOutPage } from '../modules/store_house/store_in_out_page';
 import { StoreInitPage } from '../modules/store_house/store_init_page';
 import { StoreAmountPage } from '../modules/store_house/store_amount_page';
+import { InventoryCheckBinding } from '../modules/store_house/inventory_check_binding';
+import { InventoryCheckPage } from '../modules/store_house/inventory_check_page';
+import { InventoryRecordBinding } from '../modules/store_house/inventory_record_binding';
+import { InventoryRecordPage } from '../modules/store_house/inventory_record_page';
+import { InventoryRecordDetailBinding } from '../modules/store_house/inventory_record_detail_binding';
+import { InventoryRecordDetailPage } from '../modules/store_house/inventory_record_detail_page';
 import type { StoreZbInOutModel } from '../data/models/store_house/dto/store_zb_in_out_model';
 import { TabnavigationBinding } from '../modules/tabnavigation/tabnavigation_binding';
 import { TabnavigationPage } from '../modules/tabnavigation/tabnavigation_page';
@@ -155,6 +161,13 @@ const routes = [
     binding: () => new TracePlaceListBinding(),
     args: tracePlaceListArgs,
   }),
+  row('/inventoryRecord', { page: InventoryRecordPage, binding: () => new InventoryRecordBinding() }),
+  row('/inventoryRecordDetail', {
+    page: InventoryRecordDetailPage,
+    binding: () => new InventoryRecordDetailBinding(),
+    args: argMap({ id: argText }),
+  }),
+  row('/inventoryCheck', { page: InventoryCheckPage, binding: () => new InventoryCheckBinding() }),
 ] as const;
 
 type Row = (typeof routes)[number];
