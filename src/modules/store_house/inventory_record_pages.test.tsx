@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { commonMapSample } from '../../../testing/fixtures/common';
-import { inventoryCheckListSample, inventoryRecordListSample } from '../../../testing/fixtures/mine';
+import { inventoryCheckListSample } from '../../../testing/fixtures/mine';
 import { RecordingHttp } from '../../../testing/recording_http';
 import { renderRoute } from '../../../testing/route_render';
 import { nav, registry } from '../../core';
@@ -32,7 +32,6 @@ describe('the in/out records', () => {
     press('inventory-record-type');
     press('record-type-in');
     press('record-type-out');
-    http.answerNext({ ...inventoryRecordListSample, data: [inventoryRecordListSample.data[1]], count: 1 });
     press('record-type-confirm');
     await settle();
     expect(http.requests.filter(r => r.path === RECORDS).at(-1)?.query).toEqual({
@@ -47,11 +46,11 @@ describe('the in/out records', () => {
     press('inventory-record-5518');
     await settle();
     expect(http.last().path).toBe('/user/app_inventory/personal_inventory_record_detail/5518');
-    expect(screen.getByText('购买入库信息')).toBeTruthy(); // the fixture's detail is a purchase
+    expect(screen.getByText('领取出库信息')).toBeTruthy();
     expect(screen.getByText('巡检点位名称')).toBeTruthy();
     expect(screen.getByText('一号危化品仓库')).toBeTruthy();
-    expect(screen.getByText('12000')).toBeTruthy();
-    expect(screen.getByText('11.500千克')).toBeTruthy();
+    expect(screen.getByText('已安装未称重')).toBeTruthy();
+    expect(screen.getByText('3.000千克')).toBeTruthy();
 
     press('inventory-record-chain');
     await settle();
