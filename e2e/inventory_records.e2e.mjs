@@ -75,3 +75,40 @@ test('the stock report from the simulated box: a wrong quantity is refused, then
     await browser.close();
   }
 });
+
+test('linking commodities from the simulated box: types changed, a row removed and picked again', async () => {
+  const { browser, page, errors } = await openPreview('?initialRoute=/gallery/collector');
+  const posts = [];
+  page.on('request', r => {
+    if (r.method() === 'POST' && r.url().endsWith('/user/app_inventory/bind_warehouse_commodity')) {
+      posts.push(r.postDataJSON());
+    }
+  });
+  const byId = id => page.getByTestId(id);
+  try {
+    await byId('collector-store_init').click({ timeout: 20_000 });
+    await page.getByText('仓库信息').waitFor({ timeout: 30_000 });
+    await byId('store-init-types').click();
+    await byId('store-house-type-31').click();
+    await byId('store-house-choose-confirm').click();
+    await byId('store-init-types').getByText('乙类仓库').waitFor();
+
+    await byId('store-init-row-0-delete').click();
+    await page.getByText('你确定要删除【物品信息1】吗').waitFor();
+    await byId('c-dialog-confirm').click();
+    await byId('store-init-row-2').waitFor({ state: 'detached' });
+    await byId('store-init-add').click();
+    await byId('store-init-row-2-commodity').click();
+    await byId('commodity-row-1201').click();
+    await byId('store-init-row-2').getByText('硫酸').waitFor();
+
+    await byId('form-submit').click();
+    await page.getByText('请检查物品信息是否正确').waitFor();
+    await byId('c-dialog-confirm').click();
+    await page.getByText('关联成功').waitFor();
+    assert.deepEqual(posts, [{ commodity_ids: ['1207', '1215', '1201'], place_id: '3102', label: ['32'] }]);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
