@@ -21,6 +21,10 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
   '/verificationCode': () => ({ phone: '13800138000' }),
   '/certification': () => ({ isLogin: false }),
   // As the collector dialog opens it for a purchase; the fixture's organisation registers first.
+  // As the collector dialog opens them after the box's handshake.
+  '/storeInit': () => ({ deviceKey: `04${'ab'.repeat(64)}` }),
+  '/storeAmount': () => ({ deviceKey: `04${'ab'.repeat(64)}` }),
+  '/inventoryRecordDetail': () => ({ id: '5521' }),
   '/storeInOut': () => ({ deviceKey: `04${'ab'.repeat(64)}`, storeIn: true, checkedZb: false }),
   // The goods screens at the fixture's shop.
   '/OilSale': () => ({ placeId: '3105' }),

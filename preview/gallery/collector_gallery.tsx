@@ -6,6 +6,12 @@ import { BackAppBar } from '../../src/shared/widget/back_app_bar';
 import { CTextButton } from '../../src/shared/widget/c_text_button';
 import { theme } from '../../src/shared/config/theme';
 
+/** The store-house pages the dialog opens after the box's handshake. */
+const STORE_PAGES = [
+  { subType: 'store_init', text: '物品关联：连接 a1b2c3d4 后进入' },
+  { subType: 'store_amount', text: '储量上报：连接 a1b2c3d4 后进入' },
+];
+
 /** Opens the collector dialog against the simulated boxes "a1b2c3d4" and "e5f6a7b8". */
 function CollectorGalleryPage(): React.JSX.Element {
   const [key, setKey] = useState('');
@@ -50,6 +56,18 @@ function CollectorGalleryPage(): React.JSX.Element {
           minimumSize={{ width: 240, height: 40 }}
           onPressed={() => void showBlueDialog({ code: 'a1b2c3d4', type: 'inventory', subType: 'in' })}
         />
+        {STORE_PAGES.map(({ subType, text }) => (
+          <CTextButton
+            key={subType}
+            testID={`collector-${subType}`}
+            text={text}
+            textColor={theme.primary}
+            borderColor={theme.primary}
+            radius={20}
+            minimumSize={{ width: 240, height: 40 }}
+            onPressed={() => void showBlueDialog({ code: 'a1b2c3d4', type: 'inventory', subType })}
+          />
+        ))}
         <Text testID="collector-key" style={styles.result}>
           {key ? `设备密钥: ${key}` : '尚未认证'}
         </Text>

@@ -120,6 +120,14 @@ import type { Proof } from '../data/models/mine/patrol_record_detail_model';
 import { PatroRecordDetailConPage } from '../modules/patrol_record/patrol_record_detail_con_page';
 import { PatroRecordDetailPage } from '../modules/patrol_record/patrol_record_detail_page';
 import { PatroRecordPage } from '../modules/patrol_record/patrol_record_page';
+import { StoreInitPage } from '../modules/store_house/store_init_page';
+import { StoreAmountPage } from '../modules/store_house/store_amount_page';
+import { InventoryCheckBinding } from '../modules/store_house/inventory_check_binding';
+import { InventoryCheckPage } from '../modules/store_house/inventory_check_page';
+import { InventoryRecordBinding } from '../modules/store_house/inventory_record_binding';
+import { InventoryRecordPage } from '../modules/store_house/inventory_record_page';
+import { InventoryRecordDetailBinding } from '../modules/store_house/inventory_record_detail_binding';
+import { InventoryRecordDetailPage } from '../modules/store_house/inventory_record_detail_page';
 /** A row of the table, keeping its name and argument type for the compiler. */
 function row<N extends string, A = undefined>(
   entry: RouteEntry<A> & { name: N },
@@ -274,6 +282,8 @@ const routes = [
     binding: () => new CombinedPatrolRectificationListBinding(),
     args: rectificationListArgs,
   }),
+  row({ name: '/storeInit', page: StoreInitPage, args: argMap({ deviceKey: argText }) }),
+  row({ name: '/storeAmount', page: StoreAmountPage, args: argMap({ deviceKey: argText }) }),
   row({
     name: '/storeInOut',
     page: StoreInOutPage,
@@ -336,6 +346,14 @@ const routes = [
     binding: () => new TracePlaceListBinding(),
     args: tracePlaceListArgs,
   }),
+  row({ name: '/inventoryRecord', page: InventoryRecordPage, binding: () => new InventoryRecordBinding() }),
+  row({
+    name: '/inventoryRecordDetail',
+    page: InventoryRecordDetailPage,
+    binding: () => new InventoryRecordDetailBinding(),
+    args: argMap({ id: argText }),
+  }),
+  row({ name: '/inventoryCheck', page: InventoryCheckPage, binding: () => new InventoryCheckBinding() }),
   row({
     name: '/exam',
     page: EXamPage,

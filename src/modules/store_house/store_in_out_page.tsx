@@ -44,7 +44,7 @@ function pageView(): StoreInOutView {
 }
 
 /** A plus or a minus in a ring, drawn from views. */
-function RingSign({ plus, color }: { plus: boolean; color: string }): React.JSX.Element {
+export function RingSign({ plus, color }: { plus: boolean; color: string }): React.JSX.Element {
   return (
     <View style={[styles.ring, { borderColor: color }]}>
       <View style={[styles.bar, { backgroundColor: color }]} />

@@ -2,7 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../shared/config/theme';
 import { BackAppBar } from '../../shared/widget/back_app_bar';
+import { reportFailure } from '../../shared/utils/report_failure';
 import { CFormContentLabel } from '../../shared/widget/c_form/c_form_content_label';
+import { CFormSubmitBtn } from '../../shared/widget/c_form/c_form_submit_btn';
 import { CMultiStatePage } from '../../shared/widget/c_multi_state_page';
 import { CScrollView } from '../../shared/widget/c_scroll_view';
 
@@ -23,11 +25,14 @@ export function StorePageFrame({
   title,
   bottom,
   rows,
+  showPlace = true,
 }: {
   controller: StoreFrameSource;
   title: () => string;
   bottom: ReactNode;
   rows: () => ReactNode;
+  /** The "当前仓库" row above the rows. */
+  showPlace?: boolean;
 }): React.JSX.Element {
   return (
     <CMultiStatePage
@@ -39,12 +44,14 @@ export function StorePageFrame({
           <View style={styles.page}>
             <BackAppBar title={title()} />
             <CScrollView bottom={bottom}>
-              <CFormContentLabel
-                label="当前仓库"
-                value={controller.placeName}
-                valueFontWeight="bold"
-                valueColor={theme.text}
-              />
+              {showPlace && (
+                <CFormContentLabel
+                  label="当前仓库"
+                  value={controller.placeName}
+                  valueFontWeight="bold"
+                  valueColor={theme.text}
+                />
+              )}
               {rows()}
             </CScrollView>
           </View>
@@ -57,3 +64,32 @@ export function StorePageFrame({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },
 });
+
+/**
+ * A store-house form titled with its place, whose only bottom control is "提交"; the touched box
+ * already named the place, so there is no "当前仓库" row.
+ */
+export function PlaceFormFrame({
+  controller,
+  rows,
+}: {
+  controller: StoreFrameSource & { submit(): Promise<void> };
+  rows: () => ReactNode;
+}): React.JSX.Element {
+  return (
+    <StorePageFrame
+      controller={controller}
+      showPlace={false}
+      title={() => controller.placeName}
+      bottom={
+        <CFormSubmitBtn
+          title="提交"
+          onPressed={() => {
+            controller.submit().catch(reportFailure);
+          }}
+        />
+      }
+      rows={rows}
+    />
+  );
+}

@@ -156,7 +156,7 @@ describe('the tab shell signed in', () => {
     expect(screen.queryByText('汽车租赁记录')).toBeNull();
     fireEvent.press(screen.getByText('储量记录'));
     await settle();
-    expect(nav.currentRoute).toBe('/notfound');
+    expect(nav.currentRoute).toBe('/inventoryCheck');
   });
 
   it('the to-do tab shows the server page, reloads it on return and opens "navigateTo" pages', async () => {
