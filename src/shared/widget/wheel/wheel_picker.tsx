@@ -42,6 +42,8 @@ export function WheelPicker({
   const start = clamp(initialIndex, items.length);
   const [selected, setSelected] = useState(start);
   const current = useRef(start);
+  // The row a tap scrolls to: the rows the animation passes on its way are not choices.
+  const target = useRef<number | null>(null);
   const scroll = useRef<ScrollView>(null);
   const rowsAround = Math.floor(visibleRows / 2);
 
@@ -58,10 +60,18 @@ export function WheelPicker({
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    choose(clamp(Math.round(e.nativeEvent.contentOffset.y / itemHeight), items.length));
+    const index = clamp(Math.round(e.nativeEvent.contentOffset.y / itemHeight), items.length);
+    if (target.current !== null) {
+      if (index === target.current) {
+        target.current = null;
+      }
+      return;
+    }
+    choose(index);
   };
 
   const pressRow = (index: number) => {
+    target.current = index;
     scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
     choose(index);
   };
@@ -78,6 +88,10 @@ export function WheelPicker({
         contentOffset={{ x: 0, y: start * itemHeight }}
         onLayout={() => scroll.current?.scrollTo({ y: start * itemHeight, animated: false })}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          // A drag takes over from a tap's scroll.
+          target.current = null;
+        }}
         contentContainerStyle={{ paddingVertical: itemHeight * rowsAround }}
       >
         {items.map((item, index) => (
