@@ -20,6 +20,7 @@ import { showCDialog } from '../../shared/widget/c_dialog';
 import { showLoginPrompt } from '../../shared/widget/login_prompt';
 import { showDangerTypeDialog, type DangerType } from '../danger/c_danger_type_dialog';
 import { storeHouseRoute } from '../store_house/store_house_page';
+import { isMap } from '../../shared/utils/json_map';
 
 /** Shown for a scanned code the home screen cannot route. */
 export const UNSUPPORTED_CODE_TEXT = '不支持该二维码中的信息\n无法展示扫描结果';
@@ -58,10 +59,6 @@ export function dangerTypesOf(menu: UserMenu): DangerType[] {
 /** The single-sign-on page of a tile's web application, which then shows `redirect`. */
 function casLogin(token: string, redirect: string): string {
   return `${env.BaseUrl}/platform/cas/login?token=${encodeURIComponent(token)}&redirect_url=${encodeURIComponent(redirect)}`;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function scannedId(value: string | null): string | null {

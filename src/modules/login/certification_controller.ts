@@ -10,13 +10,10 @@ import { Log } from '../../shared/utils/log_util';
 import { reportFailure } from '../../shared/utils/report_failure';
 import { ToastUtil } from '../../shared/utils/toast_util';
 import { OneAtATime } from './sign_in';
+import { isMap } from '../../shared/utils/json_map';
 
 export const FACE_FAILED_TEXT = '人脸识别失败';
 const SHOW_FACE = 'patrol/showface';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The real-name data and the host's face verification. iOS stores the data first and learns the

@@ -6,20 +6,10 @@ import { ToastUtil } from '../../shared/utils/toast_util';
 import { backOrLeaveModule } from '../../shared/widget/back_app_bar';
 import { isTrustedPage, isWebAddress } from '../webView/web_origin';
 import type { TabWebController } from './tab_web_controller';
+import { jsonObject } from '../../shared/utils/json_map';
 
 /** The to-do page's script channels. */
 export const TODO_CHANNELS = ['toast', 'callBack'] as const;
-
-function jsonObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The to-do tab's web page while it is shown: its loading overlay, its messages and the app's life cycle. */
 export class TabWebSession {

@@ -5,20 +5,10 @@ import { ToastUtil } from '../../shared/utils/toast_util';
 import { Log } from '../../shared/utils/log_util';
 import { backOrLeaveModule } from '../../shared/widget/back_app_bar';
 import { isTrustedPage } from './web_origin';
+import { jsonObject } from '../../shared/utils/json_map';
 
 /** The script channels of the in-app browser. */
 export const WEB_VIEW_CHANNELS = ['toast', 'BlueJSBridge', 'nativeBridge'] as const;
-
-function jsonObject(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The state of one in-app browser page: its web view, its loading overlay and the page's messages. */
 export class WebViewSession {

@@ -4,6 +4,7 @@ import { Log } from '../utils/log_util';
 import { isHexText } from './hex';
 import type { CollectorPlatform } from './protocol';
 import type { TaskScope } from './timers';
+import { isMap } from '../utils/json_map';
 
 export const HostMethods = {
   hash: 'patrol/sm3Hash',
@@ -42,10 +43,6 @@ export interface HandshakeDeps {
   box: HandshakeBox;
   /** The handshake cannot go on: the dialog shows its verify error. */
   onFailed(reason: string): void;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

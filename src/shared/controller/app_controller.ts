@@ -31,6 +31,7 @@ import { openFromPush } from './push_routing';
 import { sessionSettings } from './session_settings';
 import { TabSetSource } from './tab_set';
 import { UpdatePrompt } from './update_prompt';
+import { isMap } from '../utils/json_map';
 
 /** The banner shown until an organisation's own banners are known. */
 export const DEFAULT_BANNER = '/public/banner/default.png';
@@ -50,10 +51,6 @@ export interface AppVersionOptions {
 
 // The service keeps its handlers for the life of the process, so they are installed once per client.
 const handlersInstalled = new WeakSet<PushClient>();
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const today = (): string => dayjs().format(TIP_DAY_FORMAT);
 

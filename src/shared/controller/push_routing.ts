@@ -1,12 +1,9 @@
 import { nav } from '../../core';
 import type { PushClient, PushMessage } from '../../platform/push/push_client';
+import { isMap } from '../utils/json_map';
 
 /** The notice list, opened by a push of type "A". */
 export const NOTIFICATION_ROUTE = '/notification';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether an opened push leads to the notice list: its "extras" hold "type" "A". */
 export function opensNoticeList(message: PushMessage | null | undefined): boolean {

@@ -1,3 +1,4 @@
+import { isMap } from '../utils/json_map';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { RequestTimeout } from './request_timeout';
 
@@ -97,10 +98,6 @@ export class RequestError extends Error {
   }
 }
 
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function kindOf(
   error: AxiosError,
   response: ResponseInfo | null,
@@ -159,3 +156,5 @@ function responseInfo(response: AxiosResponse): ResponseInfo {
   }
   return { statusCode: response.status, data: response.data ?? null, headers };
 }
+
+export { isMap };

@@ -1,4 +1,5 @@
 import { session, type CommonMap } from './session_store';
+import { isMap } from '../utils/json_map';
 
 export type { CommonMap };
 
@@ -6,10 +7,6 @@ export type { CommonMap };
 export interface MapItem {
   key: string;
   value: string;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function label(value: unknown): string | null {

@@ -1,6 +1,7 @@
 import type { HostCall } from '../../../platform/host_channel/host_channel';
 import { origin_app_data, type InitialRoute } from '../../../routes/origin_app_data';
 import { Log } from '../../../shared/utils/log_util';
+import { isMap } from '../../../shared/utils/json_map';
 
 /** A malformed call from the host; the host receives it as an error answer. */
 export class HostArgumentError extends Error {
@@ -8,10 +9,6 @@ export class HostArgumentError extends Error {
     super(message);
     this.name = 'HostArgumentError';
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Handles the calls of the host; only "initVariables" does anything. */
