@@ -277,6 +277,18 @@ describe('face check', () => {
     expect(preferences.getString('faceTimeHours')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   });
 
+  it('a pass after another tile was tapped opens the patrol entry of the checked tile', async () => {
+    const { home, http, host } = await setup();
+    http.answerNext({ config: { need_verify: true } });
+    home.openTile(tile('patrol'));
+    await flush();
+    home.openTile(tile('settlement'));
+    expect(top()).toEqual({ name: '/settlement', args: { type: 'settlement' } });
+    await host.deliver({ code: '1', order_id: 'R9' });
+    await flush();
+    expect(top()).toEqual({ name: '/patrolEnter', args: { type: 'patrol' } });
+  });
+
   it('a failed check, then a late pass, opens nothing and records nothing', async () => {
     const { home, http, host } = await setup();
     http.answerNext({ config: { need_verify: true } });

@@ -73,8 +73,8 @@ export class HomeController extends Controller {
   readonly wareHouseRepository: WareHouseRepository;
   /** The key of the last tapped tile. */
   lastKey = '';
-  /** A face check was sent and its result has not come yet. */
-  private facePending = false;
+  /** The tile whose face check was sent and whose result has not come yet; other taps may follow meanwhile. */
+  private faceKey: string | null = null;
   private closed = false;
   private asking = false;
   private scanning = false;
@@ -94,7 +94,7 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.facePending = false;
+    this.faceKey = null;
   }
 
   /** Starts the analytics client, then the tracking step: status, the question when undecided, the identifier. */
@@ -232,7 +232,7 @@ export class HomeController extends Controller {
     const user = this.app.userInfo.user;
     const host = registry.find(HostMessageChannel);
     host.setMessageHandler(message => this.onFaceResult(message));
-    this.facePending = true;
+    this.faceKey = key;
     await host.send({
       method: 'patrol/showface',
       name: user.name,
@@ -244,11 +244,12 @@ export class HomeController extends Controller {
 
   /** The host's face result; only the first one of a pending check counts. */
   private onFaceResult(message: unknown): void {
-    if (!this.facePending || this.closed) {
+    const key = this.faceKey;
+    if (key === null || this.closed) {
       Log.e('忽略人脸核验结果: ', message);
       return;
     }
-    this.facePending = false;
+    this.faceKey = null;
     if (!isMap(message) || message.code !== '1') {
       return;
     }
@@ -260,7 +261,7 @@ export class HomeController extends Controller {
     } else {
       this.app.faceSuccessCallBack(orderId);
     }
-    void nav.toNamed('/patrolEnter', { type: this.lastKey });
+    void nav.toNamed('/patrolEnter', { type: key });
   }
 
   /** The QR-code home page in the host's web view. */
