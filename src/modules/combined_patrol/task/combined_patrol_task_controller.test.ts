@@ -603,6 +603,21 @@ describe('submission', () => {
     expect([c.lng, c.lat]).toEqual([120.1, 30.2]);
   });
 
+  it("the duration ends at the press, not after the host's answer with the org id", async () => {
+    prefs.remove('orgId');
+    let asked = 0;
+    const slowSecondAnswer = () =>
+      ++asked === 1 ? new Error('not yet') : new Promise(resolve => setTimeout(() => resolve('org-9'), 9_000));
+    registry.put(HostChannel, new FakeHostChannel({ getOrgId: slowSecondAnswer }));
+    const { c } = await onSummary();
+    expect(c.orgId).toBeNull();
+    jest.advanceTimersByTime(61_200);
+    c.submit();
+    await jest.runOnlyPendingTimersAsync();
+    const body = commits()[0].body as { records: { duration: number; org_id: unknown }[] };
+    expect(body.records[0]).toMatchObject({ duration: 62, org_id: 'org-9' });
+  });
+
   it('a different box is refused and nothing is sent; the right box then sends with a new duration', async () => {
     const { c, views } = await onSummary();
     views.touchKey = 'cd'.repeat(65);

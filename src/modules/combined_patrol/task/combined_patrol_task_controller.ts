@@ -515,8 +515,10 @@ export class CombinedPatrolTaskController extends Controller {
 
   private async runSubmit(): Promise<void> {
     try {
+      // The patrol ends at the press; a wait for the host's org id is no part of it.
+      const duration = Math.ceil((Date.now() - this.startMs) / 1000);
       const orgId = this.orgId ?? (await this.lookUpOrgId());
-      const body = this.commitBody(orgId, Math.ceil((Date.now() - this.startMs) / 1000));
+      const body = this.commitBody(orgId, duration);
       let commit: Promise<void> | null = null;
       await this.views.openCollector({
         code: this.code,
