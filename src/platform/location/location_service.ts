@@ -23,7 +23,7 @@ export abstract class LocationService {
   abstract permissionStatus(): Promise<LocationPermission>;
   abstract requestPermission(): Promise<LocationPermission>;
   abstract setAccuracy(accuracy: LocationAccuracy): Promise<void>;
-  /** One reading of the current position; waits as long as the platform does. Rejects when the reading fails. */
+  /** One reading of the current position, from a recent fix. Rejects when the reading fails or takes too long. */
   abstract currentPosition(): Promise<GeoReading>;
   /** Follows position changes until the returned cancel is called. */
   abstract watchPosition(listener: (reading: GeoReading) => void): () => void;

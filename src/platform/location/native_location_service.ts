@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import { isLocationEnabled } from 'react-native-device-info';
+import { Log } from '../../shared/utils/log_util';
 import {
   LocationService,
   type GeoReading,
@@ -9,6 +10,11 @@ import {
 } from './location_service';
 
 const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+
+/** A reading gives up after this long; without it the library waits up to ten minutes. */
+const READING_TIMEOUT_MS = 15_000;
+/** The oldest fix taken: an older cached one proves nothing about where the phone is now. */
+const MAX_FIX_AGE_MS = 60_000;
 
 function fromAndroid(result: string): LocationPermission {
   if (result === PermissionsAndroid.RESULTS.GRANTED) {
@@ -59,7 +65,7 @@ export class NativeLocationService extends LocationService {
       Geolocation.getCurrentPosition(
         position => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
         error => reject(new Error(`location reading failed (${error.code}): ${error.message}`)),
-        { enableHighAccuracy: this.highAccuracy },
+        { enableHighAccuracy: this.highAccuracy, timeout: READING_TIMEOUT_MS, maximumAge: MAX_FIX_AGE_MS },
       );
     });
   }
@@ -67,8 +73,8 @@ export class NativeLocationService extends LocationService {
   watchPosition(listener: (reading: GeoReading) => void): () => void {
     const id = Geolocation.watchPosition(
       position => listener({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      () => {},
-      { enableHighAccuracy: this.highAccuracy },
+      error => Log.e('位置跟踪失败: ', `(${error.code}) ${error.message}`),
+      { enableHighAccuracy: this.highAccuracy, maximumAge: MAX_FIX_AGE_MS },
     );
     return () => Geolocation.clearWatch(id);
   }
