@@ -7,6 +7,10 @@ import { preloadNativeViews } from './testing/preload_native_views';
 // Loaded before any test of the file runs, so no test's time limit pays for a cold transform cache.
 preloadNativeViews();
 
+// A fake put after the app's defaults would be silently ignored: such a test fails instead.
+const ignoredPuts: string[] = [];
+registry.onIgnoredPut(name => ignoredPuts.push(name));
+
 // Every test starts from a fresh module: no routes, dialogs, toasts, registrations or session values.
 afterEach(() => {
   while (modals.closeTop()) {
@@ -17,4 +21,11 @@ afterEach(() => {
   registry.reset();
   session.reset();
   resetToDefaults();
+  const ignored = ignoredPuts.splice(0);
+  if (ignored.length > 0) {
+    throw new Error(
+      `registry.put kept an instance already registered for ${ignored.join(', ')}: ` +
+        'hand fakes in before the route opens (renderRoute\'s `fakes`), or use findOrPut for a default',
+    );
+  }
 });

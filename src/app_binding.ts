@@ -20,8 +20,8 @@ export class AppTabSetSource extends TabSetSource {
 /** The initial binding: the session store, the HTTP client, the API clients, the repositories and the update prompt. */
 export class AppBinding implements Binding {
   dependencies(): void {
-    registry.put(SessionStore, session);
-    registry.put(TabSetSource, new AppTabSetSource());
+    registry.findOrPut(SessionStore, () => session);
+    registry.findOrPut(TabSetSource, () => new AppTabSetSource());
     if (registry.isRegistered(PreferenceStore)) {
       session.setOrgId(registry.find(PreferenceStore).getString(StorageConstants.orgId));
     }
@@ -29,6 +29,6 @@ export class AppBinding implements Binding {
     registry.lazyPut(HttpUtil, () => new HttpUtil());
     registerApiClients();
     registerRepositories();
-    registry.put(UpdatePrompt, new AppUpdatePrompt());
+    registry.findOrPut(UpdatePrompt, () => new AppUpdatePrompt());
   }
 }

@@ -109,9 +109,13 @@ export class RecordingHttp implements Pick<HttpUtil, 'get' | 'post' | 'put' | 'd
 
   /** A new fake registered as the `HttpUtil` of the registry. */
   static register(): RecordingHttp {
-    const http = new RecordingHttp();
-    registry.put(HttpUtil, http.asHttpUtil());
-    return http;
+    return new RecordingHttp().register();
+  }
+
+  /** Registers this fake as the `HttpUtil` of the registry. */
+  register(): this {
+    registry.put(HttpUtil, this.asHttpUtil());
+    return this;
   }
 
   /** The fake typed as the client it stands in for. */

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { act, configure, render } from '@testing-library/react-native';
-import { nav, RouteContext, type ArgsOf } from '../src/core';
+import { nav, registry, RouteContext, type ArgsOf, type Token } from '../src/core';
 import { ModalHost } from '../src/core/modal_host';
 import { RoutePage } from '../src/core/navigator_view';
 import { AppPages } from '../src/routes/app_pages';
@@ -53,6 +53,23 @@ const RouteStack = observer(function RouteStack() {
 
 const styles = StyleSheet.create({ shown: { flex: 1 }, hidden: { display: 'none' } });
 
+/** A platform fake (or any object) to register under `type` before the route opens. */
+export interface Fake {
+  register(): void;
+}
+
+/** `fake(LocationService, location)`: hands `instance` in as the `type` the page will find. */
+export function fake<T>(type: Token<T>, instance: T): Fake {
+  return { register: () => registry.put(type, instance) };
+}
+
+export interface RenderRouteOptions {
+  /** The HTTP fake to register; a new one answering from the fixtures by default. */
+  http?: RecordingHttp;
+  /** Registered before the app's own defaults and before the route opens, so the page finds them. */
+  fakes?: readonly Fake[];
+}
+
 export interface RenderedRoute {
   view: ReturnType<typeof render>;
   /** The recording HTTP fake behind every repository, answering from the fixture API. */
@@ -69,9 +86,12 @@ export interface RenderedRoute {
 export async function renderRoute<N extends string>(
   name: N,
   args?: ArgsOf<N>,
-  opts: { http?: RecordingHttp } = {},
+  opts: RenderRouteOptions = {},
 ): Promise<RenderedRoute> {
-  const http = opts.http ?? RecordingHttp.register();
+  const http = (opts.http ?? new RecordingHttp()).register();
+  for (const f of opts.fakes ?? []) {
+    f.register();
+  }
   registerData();
   nav.configure({ ...AppPages, routes: [...AppPages.routes, { name: '/', page: BlankPage }] });
   nav.start('/');
@@ -91,7 +111,6 @@ export async function renderRoute<N extends string>(
 }
 
 function registerData(): void {
-  // The app's own binding; what a test prepared first is kept, as the registry keeps a type that is
-  // already registered.
+  // The app's own binding registers its defaults only where a test prepared nothing.
   new AppBinding().dependencies();
 }

@@ -34,6 +34,24 @@ describe('Registry', () => {
     expect(first.events).toEqual(['init', 'ready']);
   });
 
+  it('tells the sink of a put that is ignored, and prints it by default in development', () => {
+    const r = new Registry();
+    const told: string[] = [];
+    r.onIgnoredPut(name => told.push(name));
+    const first = r.put(Counter, new Counter());
+    r.put(Counter, first);
+    expect(told).toEqual([]);
+    expect(r.put(Counter, new Counter())).toBe(first);
+    expect(told).toEqual(['Counter']);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const plain = new Registry();
+    plain.put(Other, new Other());
+    plain.put(Other, new Other());
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('registry.put(Other)'));
+    warn.mockRestore();
+  });
+
   it('builds a lazy registration at the first find only', () => {
     const r = new Registry();
     r.lazyPut(Counter, () => new Counter());

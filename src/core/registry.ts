@@ -18,20 +18,44 @@ function hasLifecycle(value: unknown): value is Lifecycle {
  * The object registry. Registrations made while a route's binding runs belong to that route
  * and are released with it; everything else lives until deleted.
  */
+/** Told of a `put` that kept the instance already registered; prints in development builds only. */
+export type IgnoredPutSink = (typeName: string) => void;
+
+const printIgnoredPut: IgnoredPutSink = typeName => {
+  if (typeof __DEV__ === 'undefined' || __DEV__) {
+    // The core reaches no logger of ours; the line holds a class name only.
+    // eslint-disable-next-line no-console
+    console.warn(`registry.put(${typeName}) kept the instance already registered; the new one is ignored`);
+  }
+};
+
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Registration>();
   private currentScope: string | null = null;
   private routeOnTop: () => string | null = () => null;
+  private ignoredPut: IgnoredPutSink = printIgnoredPut;
 
   /** Tells the registry which route is on top, so a fenix object built there is released with it. */
   setRouteOnTop(provider: () => string | null): void {
     this.routeOnTop = provider;
   }
 
-  /** Registers an instance; one that is already registered is kept and returned instead. */
+  /** Where an ignored `put` is told (development builds print it by default). */
+  onIgnoredPut(sink: IgnoredPutSink): void {
+    this.ignoredPut = sink;
+  }
+
+  /**
+   * Registers an instance; one that is already registered is kept and returned instead, and the
+   * ignored one is told to the sink. Defaults that a test or the host may have replaced first are
+   * registered with `findOrPut`.
+   */
   put<T>(type: Token<T>, instance: T): T {
     const existing = this.entries.get(type);
     if (existing?.instance !== undefined) {
+      if (existing.instance !== instance) {
+        this.ignoredPut(type.name);
+      }
       return existing.instance as T;
     }
     this.entries.set(type, {

@@ -21,16 +21,16 @@ export const sharedHttp = (): HttpUtil => registry.find(HttpUtil);
 export function init(): void {
   // Lazily, and rebuilt after the framework has released it with the sign-in screens.
   registry.lazyPut(LoginApiClient, () => new LoginApiClient(sharedHttp()), { fenix: true }); // 1
-  registry.put(PatrolApiClient, new PatrolApiClient(sharedHttp())); // 2: the first lookup builds HttpUtil
-  registry.put(CommonApiClient, new CommonApiClient(sharedHttp())); // 3
-  registry.put(MineApiClient, new MineApiClient(sharedHttp())); // 4
-  registry.put(HomeApiClient, new HomeApiClient(sharedHttp())); // 5
-  registry.put(DangerApiClient, new DangerApiClient(sharedHttp())); // 6
-  registry.put(SmartFormApiClient, new SmartFormApiClient(sharedHttp())); // 7
-  registry.put(InstallApiClient, new InstallApiClient(sharedHttp())); // 8
-  registry.put(StoreHouseApiClient, new StoreHouseApiClient(sharedHttp())); // 9
-  registry.put(SettlementApiClient, new SettlementApiClient(sharedHttp())); // 10
-  registry.put(TraceApiClient, new TraceApiClient(sharedHttp())); // 11
-  registry.put(NotificationApiClient, new NotificationApiClient(sharedHttp())); // 12
+  registry.findOrPut(PatrolApiClient, () => new PatrolApiClient(sharedHttp())); // 2: the first lookup builds HttpUtil
+  registry.findOrPut(CommonApiClient, () => new CommonApiClient(sharedHttp())); // 3
+  registry.findOrPut(MineApiClient, () => new MineApiClient(sharedHttp())); // 4
+  registry.findOrPut(HomeApiClient, () => new HomeApiClient(sharedHttp())); // 5
+  registry.findOrPut(DangerApiClient, () => new DangerApiClient(sharedHttp())); // 6
+  registry.findOrPut(SmartFormApiClient, () => new SmartFormApiClient(sharedHttp())); // 7
+  registry.findOrPut(InstallApiClient, () => new InstallApiClient(sharedHttp())); // 8
+  registry.findOrPut(StoreHouseApiClient, () => new StoreHouseApiClient(sharedHttp())); // 9
+  registry.findOrPut(SettlementApiClient, () => new SettlementApiClient(sharedHttp())); // 10
+  registry.findOrPut(TraceApiClient, () => new TraceApiClient(sharedHttp())); // 11
+  registry.findOrPut(NotificationApiClient, () => new NotificationApiClient(sharedHttp())); // 12
   // WareHouseClient is not registered: only the warehouse repository has one.
 }

@@ -34,16 +34,28 @@ export function init(): void {
   registry.lazyPut(LoginRepository, () => new LoginRepository(registry.find(LoginApiClient)), {
     fenix: true,
   }); // 1
-  registry.put(CommonRepository, new CommonRepository(registry.find(CommonApiClient))); // 2
-  registry.put(PatrolRepository, new PatrolRepository(registry.find(PatrolApiClient))); // 3
-  registry.put(MineRepository, new MineRepository(registry.find(MineApiClient))); // 4
-  registry.put(HomeRepository, new HomeRepository(registry.find(HomeApiClient))); // 5
-  registry.put(DangerManagementRepository, new DangerManagementRepository(registry.find(DangerApiClient))); // 6
-  registry.put(SmartFormRepository, new SmartFormRepository(registry.find(SmartFormApiClient))); // 7
-  registry.put(InstallRepository, new InstallRepository(new InstallApiClient(sharedHttp()))); // 8: a client of its own
-  registry.put(StoreHouseRepository, new StoreHouseRepository(new StoreHouseApiClient(sharedHttp()))); // 9
-  registry.put(SettlementRepository, new SettlementRepository(registry.find(SettlementApiClient))); // 10
-  registry.put(TraceRepository, new TraceRepository(new TraceApiClient(sharedHttp()))); // 11: a client of its own
-  registry.put(NotificationRepository, new NotificationRepository(registry.find(NotificationApiClient))); // 12
-  registry.put(WareHouseRepository, new WareHouseRepository(new WareHouseClient(sharedHttp()))); // 13: the only WareHouseClient there is
+  registry.findOrPut(CommonRepository, () => new CommonRepository(registry.find(CommonApiClient))); // 2
+  registry.findOrPut(PatrolRepository, () => new PatrolRepository(registry.find(PatrolApiClient))); // 3
+  registry.findOrPut(MineRepository, () => new MineRepository(registry.find(MineApiClient))); // 4
+  registry.findOrPut(HomeRepository, () => new HomeRepository(registry.find(HomeApiClient))); // 5
+  registry.findOrPut(
+    DangerManagementRepository,
+    () => new DangerManagementRepository(registry.find(DangerApiClient)),
+  ); // 6
+  registry.findOrPut(SmartFormRepository, () => new SmartFormRepository(registry.find(SmartFormApiClient))); // 7
+  registry.findOrPut(InstallRepository, () => new InstallRepository(new InstallApiClient(sharedHttp()))); // 8: a client of its own
+  registry.findOrPut(
+    StoreHouseRepository,
+    () => new StoreHouseRepository(new StoreHouseApiClient(sharedHttp())),
+  ); // 9
+  registry.findOrPut(
+    SettlementRepository,
+    () => new SettlementRepository(registry.find(SettlementApiClient)),
+  ); // 10
+  registry.findOrPut(TraceRepository, () => new TraceRepository(new TraceApiClient(sharedHttp()))); // 11: a client of its own
+  registry.findOrPut(
+    NotificationRepository,
+    () => new NotificationRepository(registry.find(NotificationApiClient)),
+  ); // 12
+  registry.findOrPut(WareHouseRepository, () => new WareHouseRepository(new WareHouseClient(sharedHttp()))); // 13: the only WareHouseClient there is
 }

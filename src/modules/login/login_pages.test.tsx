@@ -40,15 +40,15 @@ describe('the login text field', () => {
     ['phone-login-phone', '138abc0013800099', '13800138000'],
     ['phone-login-code', '12a34567', '123456'],
   ])('%s keeps digits only, up to its length', async (testID, typed, kept) => {
-    signInRig();
-    await renderRoute('/login');
+    const { http } = signInRig();
+    await renderRoute('/login', undefined, { http });
     type(testID, typed);
     expect(valueOf(testID)).toBe(kept);
   });
 
   it('a password refuses Chinese characters and its 21st character; the eye shows it', async () => {
-    signInRig();
-    await renderRoute('/userLogin');
+    const { http } = signInRig();
+    await renderRoute('/userLogin', undefined, { http });
     type('user-login-password', `密${TEST_PASSWORD}码!@#1234567890`);
     expect(valueOf('user-login-password')).toBe(`${TEST_PASSWORD}!@#1234567`.slice(0, 20));
     expect(screen.getByTestId('user-login-password').props.secureTextEntry).toBe(true);
@@ -60,7 +60,7 @@ describe('the login text field', () => {
 
   it('counts down from 60s after a sent code, never shows 0 and is active again at 60 s', async () => {
     const { http } = signInRig();
-    const { settle } = await renderRoute('/login');
+    const { settle } = await renderRoute('/login', undefined, { http });
     type('phone-login-phone', '13800138000');
     fireEvent.press(codeButton('phone-login-code'));
     fireEvent.press(codeButton('phone-login-code'));
@@ -86,7 +86,7 @@ describe('the login text field', () => {
 
   it('a refused code request leaves "获取验证码" active', async () => {
     const { http } = signInRig();
-    const { settle } = await renderRoute('/login');
+    const { settle } = await renderRoute('/login', undefined, { http });
     fireEvent.press(codeButton('phone-login-code'));
     await settle();
     expect(codeText('phone-login-code')).toBe('获取验证码');
@@ -94,8 +94,8 @@ describe('the login text field', () => {
   });
 
   it('leaving the page stops the countdown', async () => {
-    signInRig();
-    const { settle } = await renderRoute('/login');
+    const { http } = signInRig();
+    const { settle } = await renderRoute('/login', undefined, { http });
     const started = jest.spyOn(globalThis, 'setInterval');
     const stopped = jest.spyOn(globalThis, 'clearInterval');
     type('phone-login-phone', '13800138000');
@@ -110,9 +110,9 @@ describe('the login text field', () => {
 
 describe('the sign-in pages', () => {
   it('the agreement links open the pages in the in-app browser', async () => {
-    signInRig();
+    const { http } = signInRig();
     registry.put(WebViewPlatform, new FakeWebViewPlatform());
-    const { settle } = await renderRoute('/login');
+    const { settle } = await renderRoute('/login', undefined, { http });
     fireEvent.press(screen.getByText('《隐私政策》'));
     await settle();
     expect(nav.currentRoute).toBe('/webview');
@@ -124,8 +124,8 @@ describe('the sign-in pages', () => {
   });
 
   it('phone sign-in with the consent: the token is kept and only the tab shell is left', async () => {
-    const { preferences, toasts } = signInRig();
-    const { settle } = await renderRoute('/login');
+    const { http, preferences, toasts } = signInRig();
+    const { settle } = await renderRoute('/login', undefined, { http });
     type('phone-login-phone', '13800138000');
     type('phone-login-code', '246810');
     fireEvent.press(screen.getByTestId('phone-login-submit'));
@@ -139,7 +139,7 @@ describe('the sign-in pages', () => {
 
   it('the password page switches to the phone page in place, and the reset comes back to its input', async () => {
     const { http } = signInRig();
-    const { settle } = await renderRoute('/userLogin');
+    const { settle } = await renderRoute('/userLogin', undefined, { http });
     type('user-login-name', 'zhangwei');
     fireEvent.press(screen.getByTestId('to-reset-password'));
     await settle();
@@ -169,7 +169,7 @@ describe('the sign-in pages', () => {
     const { http, host } = signInRig();
     host.respond('patrol/showface', () => ({ code: 0 }));
     http.answerNext({ ...userModelSample, user: { ...userSample, id_card: '' } });
-    const { settle } = await renderRoute('/userLogin');
+    const { settle } = await renderRoute('/userLogin', undefined, { http });
     type('user-login-name', 'zhangwei');
     type('user-login-password', TEST_PASSWORD);
     fireEvent.press(screen.getByTestId('consent-check'));
@@ -189,8 +189,8 @@ describe('the sign-in pages', () => {
   });
 
   it('the code entry page shows the phone it was opened with', async () => {
-    signInRig();
-    await renderRoute('/verificationCode', { phone: '13800138000' });
+    const { http } = signInRig();
+    await renderRoute('/verificationCode', { phone: '13800138000' }, { http });
     expect(screen.getByText('输入验证码')).toBeTruthy();
     expect(screen.getByText('验证码已发送至 13800138000')).toBeTruthy();
   });

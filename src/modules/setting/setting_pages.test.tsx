@@ -31,7 +31,7 @@ let prefs: MemoryPreferenceStore;
 let images: FakeImageLoader;
 
 function preferences(values: Record<string, string | number>): void {
-  prefs = registry.put(PreferenceStore, new MemoryPreferenceStore()) as MemoryPreferenceStore;
+  prefs = registry.findOrPut(PreferenceStore, () => new MemoryPreferenceStore()) as MemoryPreferenceStore;
   prefs.clear();
   Object.entries(values).forEach(([key, value]) => prefs.values.set(key, value));
 }
@@ -79,13 +79,13 @@ const rowLabels = () =>
 
 describe('the settings page', () => {
   it('lists the rows with the version; the address row only on a test server', async () => {
-    await renderRoute('/Setting');
+    const { http } = await renderRoute('/Setting');
     expect(rowLabels()).toHaveLength(6);
     expect(screen.getByText('关于澄岭晴枢通联')).toBeTruthy();
     expect(screen.getByText('版本V 2.3.1')).toBeTruthy();
     nav.back();
     env.BaseUrl = editionSettings.productionServerUrl;
-    await renderRoute('/Setting');
+    await renderRoute('/Setting', undefined, { http });
     expect(rowLabels()).toHaveLength(5);
     expect(screen.queryByTestId('setting-server-url')).toBeNull();
   });

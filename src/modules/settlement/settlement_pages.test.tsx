@@ -76,7 +76,7 @@ describe('the rectification entry', () => {
     ['both', ['settlementManage', 'settlementReport'], ['整改处理', '整改提交']],
   ])('shows the tiles of the rights held: %s', async (_name, open, tiles) => {
     rights(open);
-    const { settle } = await renderRoute('/settlement', { type: 'settlement' });
+    const { settle } = await renderRoute('/settlement', { type: 'settlement' }, { http });
     expect(['整改处理', '整改提交'].filter(t => screen.queryByText(t) !== null)).toEqual(tiles);
     press(open[0] === 'settlementManage' ? 'settlement-tile-handle' : 'settlement-tile-submit');
     await settle();
@@ -86,7 +86,7 @@ describe('the rectification entry', () => {
 
   it('without either right shows "暂无权限" and no tile', async () => {
     rights(['settlementManageAdd']);
-    await renderRoute('/settlement');
+    await renderRoute('/settlement', undefined, { http });
     expect(screen.getByText('暂无权限')).toBeTruthy();
     expect(screen.queryByText('整改处理')).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('the rectification entry', () => {
 
 describe('the order lists', () => {
   it('show each order with its status, times and deadline', async () => {
-    await renderRoute('/settlementHandleList', { type: 'handle' });
+    await renderRoute('/settlementHandleList', { type: 'handle' }, { http });
     expect(screen.getByText('问题整改')).toBeTruthy();
     expect(screen.getByText('待确认')).toBeTruthy();
     expect(screen.getByText('未处理')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('the order lists', () => {
   });
 
   it('the status picker always opens on its first row and narrows the list; a day narrows it too', async () => {
-    const { settle } = await renderRoute('/settlementHandleList', { type: 'handle' });
+    const { settle } = await renderRoute('/settlementHandleList', { type: 'handle' }, { http });
     press('settlement-status');
     await settle();
     press('single-picker-wheel-row-3');
@@ -136,7 +136,7 @@ describe('the order lists', () => {
       data: [{ ...personalSettlementListSample.data[0], id: '9', status: 'Q', place_name: '西湖便利店' }],
       count: 1,
     });
-    const { settle } = await renderRoute('/settlementHandleList', { type: 'submit' });
+    const { settle } = await renderRoute('/settlementHandleList', { type: 'submit' }, { http });
     expect(screen.getByText('西湖便利店')).toBeTruthy();
     expect(screen.queryByText('未处理')).toBeNull();
     press('settlement-status');
@@ -149,7 +149,7 @@ describe('the order lists', () => {
   });
 
   it('leaving an order with the back arrow reloads the list from page 1', async () => {
-    const { settle } = await renderRoute('/settlementHandleList', { type: 'submit' });
+    const { settle } = await renderRoute('/settlementHandleList', { type: 'submit' }, { http });
     press('settlement-row-2231');
     await settle();
     expect(nav.currentRoute).toBe('/settlementSubmit');
@@ -164,7 +164,7 @@ describe('the order lists', () => {
 describe('the review', () => {
   it('pages through the items, takes a choice per item and sends the review from the summary', async () => {
     http.answerNext(settlementListSample());
-    const { settle } = await renderRoute('/settlementHandleList', { type: 'handle' });
+    const { settle } = await renderRoute('/settlementHandleList', { type: 'handle' }, { http });
     http.answerNext(detailOf('B', ['B', 'B']));
     press('settlement-row-2207');
     await settle();
@@ -205,7 +205,7 @@ describe('the review', () => {
     ['C', 2],
   ])('an order in status %s has no summary; its answer cards shown: %i', async (status, cards) => {
     http.answerNext(detailOf(status, ['C', 'D']));
-    await renderRoute('/settlementHandleDetail', { id: '2207' });
+    await renderRoute('/settlementHandleDetail', { id: '2207' }, { http });
     expect(screen.queryAllByText('已整改')).toHaveLength(cards);
     press('next-page');
     expect(text('page-counter')).toBe('2/2');
@@ -214,7 +214,7 @@ describe('the review', () => {
 
   it('a picture of an answer opens the answer pictures at that one', async () => {
     http.answerNext(detailOf('B', ['B']));
-    const { settle } = await renderRoute('/settlementHandleDetail', { id: '2207' });
+    const { settle } = await renderRoute('/settlementHandleDetail', { id: '2207' }, { http });
     press('next-page');
     press('summary-0-media-photo-1');
     await settle();
@@ -224,7 +224,7 @@ describe('the review', () => {
 
 describe('the submission', () => {
   it('prefills a rejected answer, uploads to the item on screen and commits every answer', async () => {
-    const { settle } = await renderRoute('/settlementSubmit', { id: '2207' });
+    const { settle } = await renderRoute('/settlementSubmit', { id: '2207' }, { http });
     expect(screen.getByTestId('rejected-0')).toBeTruthy();
     expect(screen.queryByTestId('rejected-1')).toBeNull();
     expect(screen.getByTestId('answer-text-0').props.defaultValue).toBe('已更换灭火器');
@@ -264,7 +264,7 @@ describe('the submission', () => {
 
   it('an answer text loaded with an open item is shown in its field', async () => {
     http.answerNext(detailOf('A', ['A']));
-    await renderRoute('/settlementSubmit', { id: '2207' });
+    await renderRoute('/settlementSubmit', { id: '2207' }, { http });
     expect(screen.getByTestId('answer-text-0').props.defaultValue).toBe('答复1');
     expect(screen.queryByTestId('rejected-0')).toBeNull();
   });

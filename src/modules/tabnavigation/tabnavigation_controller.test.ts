@@ -55,12 +55,14 @@ interface SetupOptions {
   os?: 'android' | 'ios';
   prefs?: Record<string, string | number>;
   orgs?: Datum[];
+  push?: FakePushClient;
 }
 
 async function setup({
   os = 'android',
   prefs = { token: 'tok' },
   orgs = [grantRecord('88', 'mtrob')],
+  push = new FakePushClient(),
 }: SetupOptions = {}) {
   const http = RecordingHttp.register();
   registerApiClients();
@@ -69,7 +71,6 @@ async function setup({
   const preferences = new MemoryPreferenceStore(rest);
   registry.put(PreferenceStore, preferences);
   registry.put(SystemUi, new FakeSystemUi(os));
-  const push = new FakePushClient();
   registry.put(PushClient, push);
   nav.configure({
     routes: ['/tabnavigation', '/notification', '/login'].map(name => ({ name, page: Page })),
@@ -274,8 +275,7 @@ describe('launch from a push', () => {
   ])('%s', async (_name, os, launch, ops, route) => {
     const push = new FakePushClient();
     push.launchNotification = launch;
-    registry.put(PushClient, push);
-    await setup({ os });
+    await setup({ os, push });
     expect(push.ops()).toEqual(ops);
     expect(nav.currentRoute).toBe(route);
   });

@@ -22,8 +22,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function loaded(args: TraceListArgs = { filterOrgId: '88' }) {
-  const http = RecordingHttp.register();
+async function loaded(args: TraceListArgs = { filterOrgId: '88' }, http = new RecordingHttp()) {
+  http.register();
   registerApiClients();
   registerRepositories();
   configureBlankRoutes(['/traceList', '/traceOperation']);
@@ -53,9 +53,9 @@ describe('TraceListController', () => {
   });
 
   it('keeps one placeholder per loaded row, and a detail only on its own row', async () => {
-    const http = RecordingHttp.register();
+    const http = new RecordingHttp();
     http.answerNext(page(['1', '2'], 3)).answerNext(page(['3'], 3));
-    const { controller } = await loaded();
+    const { controller } = await loaded(undefined, http);
     await controller.loadMoreData();
     expect(controller.list.map(d => d.id)).toEqual(['1', '2', '3']);
     expect(names(controller)).toEqual([null, null, null]);
@@ -67,9 +67,9 @@ describe('TraceListController', () => {
   });
 
   it('drops a detail whose row now holds another trace after a reload, or no longer exists', async () => {
-    const http = RecordingHttp.register();
+    const http = new RecordingHttp();
     http.answerNext(page(['1', '2']));
-    const { controller } = await loaded();
+    const { controller } = await loaded(undefined, http);
     const late = deferred<unknown>();
     const gone = deferred<unknown>();
     jest

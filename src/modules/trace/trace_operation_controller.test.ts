@@ -12,8 +12,8 @@ const ADD: TraceOperationArgs = { type: 'add', id: null, currentOrgId: '88' };
 const EDIT: TraceOperationArgs = { type: 'edit', id: '301', currentOrgId: '88' };
 
 /** The editor over the fixtures, with the collector list (1号, 2号, 3号) arrived. */
-async function opened(args: TraceOperationArgs = ADD) {
-  const http = RecordingHttp.register();
+async function opened(args: TraceOperationArgs = ADD, http = new RecordingHttp()) {
+  http.register();
   registerApiClients();
   registerRepositories();
   configureBlankRoutes(['/traceList', '/traceOperation', '/tracePlaceList']);
@@ -85,9 +85,9 @@ describe('TraceOperationController', () => {
   });
 
   it('never takes the empty entry as a collector, even with every row chosen', async () => {
-    const http = RecordingHttp.register();
+    const http = new RecordingHttp();
     http.failNextWith(500, '服务器错误');
-    const { controller } = await opened();
+    const { controller } = await opened(undefined, http);
     expect(controller.deviceList).toEqual([{ id: '', name: '' }]);
     controller.positiveDeviceChange(0, 0);
     expect(toast()).toBe('该设备已使用');
@@ -224,10 +224,10 @@ describe('TraceOperationController', () => {
   });
 
   it('a detail without a name fails the load', async () => {
-    const http = RecordingHttp.register();
+    const http = new RecordingHttp();
     const { name: _name, ...nameless } = traceDetailSample.trace;
     http.answerNext({ data: [] }).answerNext({ trace: nameless });
-    await expect(opened(EDIT)).rejects.toMatchObject({ name: 'ModelConversionError' });
+    await expect(opened(EDIT, http)).rejects.toMatchObject({ name: 'ModelConversionError' });
   });
 
   it('a failed save keeps the screen and all input', async () => {
