@@ -6,6 +6,7 @@ import { DeviceInfoSource } from '../../platform/device_info/device_info';
 import { env } from '../config/env';
 import { session } from '../session/session_store';
 import { Log } from '../utils/log_util';
+import { overlay } from '../utils/toast/overlay_store';
 import { ToastUtil } from '../utils/toast_util';
 import { showExpiredLoginDialog } from './expired_login_dialog';
 import { toJsonValue } from './json_body';
@@ -14,6 +15,20 @@ import { isRequestTo } from './url_origin';
 
 /** The name the HTTP user agent carries in place of the application title. */
 export const HTTP_AGENT_NAME = 'KorvantixIOSApp';
+
+export const NETWORK_TOAST = '网络异常，请检查网络设置';
+
+/**
+ * One network toast at a time: requests that fail together (a page's load, the badge, the refresh
+ * on resume) show it once, and it goes after its own 2 seconds.
+ */
+function showNetworkToast(): void {
+  const shown = overlay.content;
+  if (shown?.kind === 'toast' && shown.text === NETWORK_TOAST) {
+    return;
+  }
+  ToastUtil.show(NETWORK_TOAST);
+}
 
 /** The fields of a multipart form, a file part by its file name, for the log. */
 function formFields(form: FormData): Record<string, unknown> {
@@ -121,8 +136,8 @@ export class CommonInterceptors {
   }
 
   private report(error: RequestError): void {
-    if (error.kind === RequestErrorKind.connectTimeout) {
-      ToastUtil.show('网络异常，请检查网络设置');
+    if (error.kind === RequestErrorKind.connectTimeout || error.unanswered) {
+      showNetworkToast();
       return;
     }
     if (!error.response) {

@@ -1,4 +1,5 @@
 import {
+  AxiosError,
   CanceledError,
   type AxiosAdapter,
   type AxiosProgressEvent,
@@ -6,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { reaction } from 'mobx';
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { modals, registry } from '../../core';
@@ -20,13 +22,14 @@ import { FakeDeviceInfo } from '../../../testing/fake_platform';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { TEST_PASSWORD, TEST_TOKEN } from '../../../testing/secrets';
 import { env } from '../config/env';
-import { overlay } from '../utils/toast/overlay_store';
+import { TOAST_DURATION_MS, overlay } from '../utils/toast/overlay_store';
 import { CommonInterceptors } from './common_interceptors';
-import { HttpUtil, OrgIdTargetError } from './http_util';
+import { HttpUtil, OrgIdTargetError, type RequestBody } from './http_util';
 import { RequestError, RequestErrorKind } from './request_error';
 import { REQUEST_IDLE_MS } from './request_timeout';
 
 const BASE = 'https://api.field.test';
+const NETWORK_TOAST = '网络异常，请检查网络设置';
 const OSS = 'https://bucket.oss.test';
 
 let http: HttpUtil;
@@ -335,11 +338,90 @@ describe('interceptor: failures', () => {
     expect(modals.isOpen).toBe(false);
   });
 
-  it('a connection failure is reported as "other" without toast', async () => {
-    mock.onGet('/q').networkError();
-    const e = await failure(http.get('/q'));
-    expect(e.kind).toBe(RequestErrorKind.other);
-    expect(overlay.content).toBeNull();
+  // What the transport gives when a request got no answer at all, as the phone's and the browser's
+  // client (ERR_NETWORK) or Node's (the system's error code) report it.
+  const unanswered = (code: string) => (config: InternalAxiosRequestConfig) =>
+    Promise.reject(new AxiosError('Network Error', code, config, {}));
+
+  type Reply = (config: InternalAxiosRequestConfig) => Promise<never>;
+  // A body whose conversion fails: the client never sends it.
+  const unconvertible = {
+    toJson: () => {
+      throw new TypeError('cannot convert');
+    },
+  };
+  it.each<[string, string | null, RequestErrorKind, Reply, RequestBody]>([
+    ['no network', NETWORK_TOAST, RequestErrorKind.other, unanswered(AxiosError.ERR_NETWORK), {}],
+    ['a refused connection', NETWORK_TOAST, RequestErrorKind.other, unanswered('ECONNREFUSED'), {}],
+    ['a name that does not resolve', NETWORK_TOAST, RequestErrorKind.other, unanswered('ENOTFOUND'), {}],
+    [
+      'a cancelled request',
+      null,
+      RequestErrorKind.cancel,
+      config => Promise.reject(new CanceledError(undefined, config)),
+      {},
+    ],
+    [
+      'an address the client refuses to send',
+      null,
+      RequestErrorKind.other,
+      config => Promise.reject(new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL, config)),
+      {},
+    ],
+    [
+      'a body our own code cannot convert',
+      null,
+      RequestErrorKind.other,
+      unanswered(AxiosError.ERR_NETWORK),
+      unconvertible,
+    ],
+  ])(
+    '%s: toast %s; the caller gets the failure and the indicator goes',
+    async (_what, toast, kind, reply, body) => {
+      mock.onPost('/b').reply(reply);
+      const pending = failure(http.post('/b', body, { withLoading: true, loadingtext: '正在提交' }));
+      expect(overlay.content).toMatchObject({ kind: 'loading' });
+      const e = await pending;
+      expect(e.kind).toBe(kind);
+      expect(e.response).toBeNull();
+      expect(overlay.content === null ? null : toastText()).toBe(toast);
+      expect(modals.isOpen).toBe(false);
+    },
+  );
+
+  it('requests that fail together without an answer show one toast; a failure after it went shows it again', async () => {
+    const shown: number[] = [];
+    const stop = reaction(
+      () => overlay.content,
+      content => content?.kind === 'toast' && shown.push(content.id),
+    );
+    const after = (ms: number) => (config: InternalAxiosRequestConfig) =>
+      new Promise<never>((_resolve, reject) =>
+        setTimeout(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})), ms),
+      );
+    try {
+      // The page's load, the unread badge and the refresh on resume, failing one after another.
+      mock.onGet('/load').reply(after(0));
+      mock.onGet('/user/approve_order/unread_cnt').reply(after(500));
+      mock.onGet('/refresh').reply(after(1500));
+      const calls = ['/load', '/user/approve_order/unread_cnt', '/refresh'].map(path =>
+        failure(http.get(path)),
+      );
+      await jest.advanceTimersByTimeAsync(1500);
+      await Promise.all(calls);
+      expect(shown).toHaveLength(1);
+      expect(toastText()).toBe(NETWORK_TOAST);
+      // It stays its own 2 seconds; the later failures do not keep it up.
+      await jest.advanceTimersByTimeAsync(TOAST_DURATION_MS - 1500);
+      expect(overlay.content).toBeNull();
+
+      mock.onGet('/again').reply(after(0));
+      await Promise.all([failure(http.get('/again')), jest.advanceTimersByTimeAsync(0)]);
+      expect(shown).toHaveLength(2);
+      expect(toastText()).toBe(NETWORK_TOAST);
+    } finally {
+      stop();
+    }
   });
 
   it('a 401 during a submission closes the indicator and opens one expired-login dialog leading to the host login', async () => {

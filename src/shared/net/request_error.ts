@@ -28,6 +28,24 @@ declare module 'axios' {
   }
 }
 
+/**
+ * The codes with which the transport reports a request that got no answer at all: the phone's and
+ * the browser's client give ERR_NETWORK for every such failure; Node's gives the system's code.
+ * Codes the HTTP library raises for a request it would not send are not among them.
+ */
+const NO_ANSWER_CODES: ReadonlySet<string> = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+  'EPIPE',
+]);
+
 /** The request that failed, as the caller gave it. */
 export interface RequestInfo {
   method: string;
@@ -75,6 +93,21 @@ export class RequestError extends Error {
   get description(): string | null {
     const data = this.response?.data;
     return isMap(data) && typeof data.description === 'string' ? data.description : null;
+  }
+
+  /**
+   * The transport got no answer at all: no network, a refused connection, a name that does not
+   * resolve. Not a cancel, a time-out, nor a failure of our own code before the request went out.
+   */
+  get unanswered(): boolean {
+    const cause = this.cause;
+    return (
+      this.kind === RequestErrorKind.other &&
+      this.response === null &&
+      cause instanceof AxiosError &&
+      typeof cause.code === 'string' &&
+      NO_ANSWER_CODES.has(cause.code)
+    );
   }
 
   /** The error of the HTTP library as a `RequestError`; one that already is one is given back. */
