@@ -5,6 +5,7 @@ import { Log } from '../../shared/utils/log_util';
 import { KeychainSecureStore } from '../secure_store/keychain_secure_store';
 import { SecureStore } from '../secure_store/secure_store';
 import { MmkvPreferenceStore } from './mmkv_preference_store';
+import type { PreferenceStore } from './preference_store';
 import { SecuredPreferenceStore } from './secured_preference_store';
 
 const KEYS = ['token', 'userInfo'];
@@ -48,6 +49,21 @@ class GatedSecureStore extends SecureStore {
   }
 }
 
+/** Lets every call waiting on the secure storage through, those that queue meanwhile included. */
+async function drain(secure: GatedSecureStore): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await Promise.resolve();
+    secure.openGates();
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+async function openThrough(base: PreferenceStore, secure: GatedSecureStore): Promise<SecuredPreferenceStore> {
+  const opening = SecuredPreferenceStore.open(base, secure, KEYS);
+  await drain(secure);
+  return opening;
+}
+
 const plain = () => new MmkvPreferenceStore(createMMKV({ id: `prefs-${Math.random()}` }));
 const keychain = Keychain as unknown as { __reset: () => void };
 
@@ -88,11 +104,7 @@ describe('SecuredPreferenceStore', () => {
     expect(store.containsKey('token')).toBe(false);
     store.setString('userInfo', USER);
 
-    for (let i = 0; i < 3; i++) {
-      await Promise.resolve();
-      secure.openGates();
-      await new Promise(resolve => setImmediate(resolve));
-    }
+    await drain(secure);
     await store.settled();
     expect(secure.log).toEqual(['set token', 'remove token', 'set userInfo']);
     expect(secure.items.has('token')).toBe(false);
@@ -115,19 +127,59 @@ describe('SecuredPreferenceStore', () => {
     expect(secure.log).toEqual([]);
   });
 
-  it('leaves a value in MMKV when the secure storage refuses it, and still serves it', async () => {
-    jest.spyOn(Log, 'e').mockImplementation(() => undefined);
-    const base = plain();
-    base.setString('token', TEST_TOKEN);
-    const secure = new GatedSecureStore();
-    secure.failWith = new Error('keystore locked');
-    const opening = SecuredPreferenceStore.open(base, secure, KEYS);
-    await Promise.resolve();
-    secure.openGates();
-    const store = await opening;
-    expect(store.getString('token')).toBe(TEST_TOKEN);
-    expect(base.getString('token')).toBe(TEST_TOKEN);
-  });
+  it.each([
+    [
+      'signs in once the secure storage works again',
+      true,
+      (s: SecuredPreferenceStore) => s.setString('token', 'token-B'),
+      'token-B',
+    ],
+    [
+      'signs in while it still fails',
+      false,
+      (s: SecuredPreferenceStore) => s.setString('token', 'token-B'),
+      null,
+    ],
+    ['signs out', true, (s: SecuredPreferenceStore) => s.remove('token'), null],
+  ])(
+    'after a failed move the previous user does not come back when the user %s',
+    async (_name, worksAgain, act, nextToken) => {
+      jest.spyOn(Log, 'e').mockImplementation(() => undefined);
+      const base = plain();
+      base.setString('token', TEST_TOKEN);
+      base.setString('userInfo', USER);
+      const secure = new GatedSecureStore();
+      secure.failWith = new Error('keystore locked');
+      const store = await openThrough(base, secure);
+      expect([store.getString('token'), store.getString('userInfo')]).toEqual([TEST_TOKEN, USER]);
+
+      if (worksAgain) {
+        secure.failWith = null;
+      }
+      act(store);
+      await drain(secure);
+      await store.settled();
+
+      secure.failWith = null;
+      const next = await openThrough(base, secure);
+      expect([next.getString('token'), next.getString('userInfo')]).toEqual([nextToken, null]);
+    },
+  );
+
+  it.each([
+    ['write', (s: SecuredPreferenceStore) => s.setString('token', 'token-B')],
+    ['remove', (s: SecuredPreferenceStore) => s.remove('token')],
+  ])(
+    'a %s of a secure key drops a plain copy of it before the secure storage answers',
+    async (_name, act) => {
+      const base = plain();
+      const secure = new GatedSecureStore();
+      const store = await SecuredPreferenceStore.open(base, secure, KEYS);
+      base.setString('token', TEST_TOKEN);
+      act(store);
+      expect(base.containsKey('token')).toBe(false);
+    },
+  );
 
   it('counts an unreadable secure item as absent instead of stopping', async () => {
     const logged = jest.spyOn(Log, 'e').mockImplementation(() => undefined);

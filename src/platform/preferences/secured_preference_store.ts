@@ -6,7 +6,9 @@ import { PreferenceStore } from './preference_store';
  * The preference store with a few keys kept in the platform's secure storage instead of `base`.
  * Those keys are read once when the store opens and then served from memory, so every read stays
  * synchronous; each write changes memory at once and reaches the secure storage in the order made.
- * Values an older build left in `base` under those keys move over when the store opens.
+ * Values an older build left in `base` under those keys move over when the store opens. No plain copy
+ * outlives a move or a write of its key, whether the secure storage took the value or not: a value it
+ * refused lives in memory for the run.
  */
 export class SecuredPreferenceStore extends PreferenceStore {
   private readonly cache = new Map<string, string>();
@@ -47,16 +49,17 @@ export class SecuredPreferenceStore extends PreferenceStore {
       }
       return;
     }
-    // The plain copy is the one an older build wrote last, so it wins over an earlier secure copy.
+    // The plain copy is the one an older build wrote last, so it wins over an earlier secure copy. It
+    // goes at once: left behind after a failed move it would win again at the next start, over
+    // whatever was signed in meanwhile.
     this.cache.set(key, legacy);
+    this.base.remove(key);
     try {
       await this.secure.set(key, legacy);
     } catch (e) {
-      // Kept in place: the move is tried again at the next start.
+      // Served from memory for this run only.
       Log.e('secure preference not moved: ', key, ' ', e instanceof Error ? e.message : String(e));
-      return;
     }
-    this.base.remove(key);
   }
 
   /** Resolves once every write made so far has reached the secure storage (or failed and was logged). */
@@ -98,6 +101,7 @@ export class SecuredPreferenceStore extends PreferenceStore {
       return;
     }
     this.cache.set(key, value);
+    this.base.remove(key);
     this.enqueue(key, () => this.secure.set(key, value));
   }
 
@@ -121,6 +125,7 @@ export class SecuredPreferenceStore extends PreferenceStore {
       return;
     }
     this.cache.delete(key);
+    this.base.remove(key);
     this.enqueue(key, () => this.secure.remove(key));
   }
 
