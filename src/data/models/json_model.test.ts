@@ -9,6 +9,7 @@ import {
   ModelConversionError,
   modelWithLocals,
   optional,
+  sentReading,
   text,
   textList,
   time,
@@ -123,6 +124,30 @@ describe('times', () => {
     expect(value.at).toBeInstanceOf(DateTime);
     expect(value.at?.millisecondsSinceEpoch).toBe(0);
     expect(value.at?.isUtc).toBe(true);
+  });
+});
+
+describe('the sent reading of a time', () => {
+  const fields = (t: DateTime) => [t.year, t.month, t.day, t.hour, t.minute, t.second, t.millisecond];
+
+  it.each([
+    ['an offset east of UTC that crosses the day', '2024-06-03T07:00:00.000+08:00', [2024, 6, 3, 7, 0, 0, 0]],
+    ['an offset west of UTC that crosses the day', '2024-06-03T22:30:00-05:00', [2024, 6, 3, 22, 30, 0, 0]],
+    ['a compact offset after a blank', '2024-12-31 23:59:59.5 +0800', [2024, 12, 31, 23, 59, 59, 500]],
+    ['UTC', '2024-06-03T23:00:00Z', [2024, 6, 3, 23, 0, 0, 0]],
+    ['no zone', '2024-06-03 07:00:00', [2024, 6, 3, 7, 0, 0, 0]],
+    // An hour that clocks skip in zones with summer time: still the digits as sent.
+    ['no zone, in a summer-time gap', '2024-03-10T02:30:00', [2024, 3, 10, 2, 30, 0, 0]],
+    ['a date only', '2024-06-03', [2024, 6, 3, 0, 0, 0, 0]],
+  ])('%s keeps the digits of %s', (_name, sent, expected) => {
+    const value = Inner.fromJson({ id: '1', at: sent });
+    expect(fields(sentReading(value.at!))).toEqual(expected);
+    expect(Inner.toJson(value).at).toBe(value.at!.toIso());
+  });
+
+  it('a time built in memory is its own reading', () => {
+    const now = DateTime.local({ year: 2024, month: 6, day: 3, hour: 7 });
+    expect(sentReading(now)).toBe(now);
   });
 });
 

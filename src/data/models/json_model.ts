@@ -60,10 +60,31 @@ export const jsonObject = () => z.record(z.string(), z.unknown());
 
 const isDateTime = (v: unknown): v is DateTime => v instanceof DateTime;
 
+/** The text each time of an answer was read from; a time built in memory has none. */
+const sentTexts = new WeakMap<DateTime, string>();
+
+/** The zone at the end of a time's text that carried one. */
+const SENT_ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * The time with the digits it was sent with, for screens that show a time as the server wrote it.
+ * "2024-06-03T07:00:00+08:00" is read as the UTC time 2024-06-02 23:00; its sent reading is
+ * 2024-06-03 07:00. The result is a UTC time whose fields are those digits, so neither the sender's
+ * zone nor the phone's shifts them. A time that was not read from an answer is its own reading.
+ */
+export function sentReading(value: DateTime): DateTime {
+  const sent = sentTexts.get(value)?.trim();
+  if (sent === undefined) {
+    return value;
+  }
+  const digits = value.isUtc ? sent.replace(SENT_ZONE, '').trimEnd() : sent;
+  return DateTime.tryParse(`${digits}Z`) ?? value;
+}
+
 /**
  * A required ISO-8601 time: "T" or a blank between date and time, optional fraction, optional zone.
  * Without a zone it is local time, with one the UTC time of that instant; written back with
- * milliseconds ("Z" at the end for UTC).
+ * milliseconds ("Z" at the end for UTC). The sent text stays beside it for `sentReading`.
  */
 export const time = () =>
   z.codec(z.string(), z.custom<DateTime>(isDateTime, { message: 'expected a DateTime' }), {
@@ -77,6 +98,7 @@ export const time = () =>
         });
         return z.NEVER;
       }
+      sentTexts.set(parsed, value);
       return parsed;
     },
     encode: value => value.toIso(),

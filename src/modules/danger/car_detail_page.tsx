@@ -1,5 +1,6 @@
 import React from 'react';
 import type { DangerSaleInfo } from '../../data/models/danger/danger_model';
+import { sentReading } from '../../data/models/json_model';
 import { TimerUtil } from '../../shared/utils/timer_util';
 import { CFormSectionHeaderLabel } from '../../shared/widget/c_form/c_form_section_header_label';
 import { DetailPhotoRow, DetailRow, SaleDetailPage } from './goods_record_frame';
@@ -15,10 +16,10 @@ function CarRows({ sale }: { sale: DangerSaleInfo }): React.JSX.Element {
       <DetailRow label="车牌颜色" value={sale.extra?.vehicle_color} />
       <DetailRow label="车牌品牌" value={sale.product_name} />
       <DetailRow label="车辆型号" value={sale.article_name} />
-      {/* The return day as stored; a record without one shows an empty row. */}
+      {/* The return day as the server wrote it; a record without one shows an empty row. */}
       <DetailRow
         label="归还时间"
-        value={sale.extra_time === null ? '' : TimerUtil.parseLocalToDate(sale.extra_time)}
+        value={sale.extra_time === null ? '' : TimerUtil.parseLocalToDate(sentReading(sale.extra_time))}
         divider={false}
       />
       <CFormSectionHeaderLabel text="租赁人信息" />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { carHireInfoSample } from '../../../testing/fixtures/danger';
 import { goodsWorld } from '../../../testing/goods_forms';
 import { renderRoute } from '../../../testing/route_render';
 import { nav, registry } from '../../core';
@@ -282,6 +283,16 @@ describe('car hire records', () => {
     await tap('chain-info', settle);
     expect(screen.getAllByText(BLOCK_CHAIN_PENDING)).toHaveLength(3);
   });
+
+  it.each([['2024-05-24T07:00:00.000+08:00'], ['2024-05-24T22:30:00-05:00']])(
+    'shows the return day of %s as sent',
+    async sent => {
+      const { http } = goodsWorld();
+      http.answerNext({ sale: { ...carHireInfoSample, extra_time: sent } });
+      await renderRoute('/carHireInfo', { id: '6650' }, { http });
+      expect(rowValue('归还时间')).toBe('2024-05-24');
+    },
+  );
 
   it('shows empty plate, colour and return rows without extras, and a late hire on the next day', async () => {
     await renderRoute('/carHireInfo', { id: '6649' }, { http: goodsWorld().http });

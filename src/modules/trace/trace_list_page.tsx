@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
+import { sentReading } from '../../data/models/json_model';
 import type { Trace } from '../../data/models/trace/trace_detail_model';
 import type { Datum } from '../../data/models/trace/trace_list_model';
 import { argb, theme } from '../../shared/config/theme';
@@ -90,7 +91,7 @@ function Detail({
       <View style={styles.info}>
         <View style={styles.infoText}>
           <Text testID={`trace-${item.id}-date`} style={styles.date}>
-            {detail.create_time === null ? '' : TimerUtil.parseLocalToDate(detail.create_time)}
+            {detail.create_time === null ? '' : TimerUtil.parseLocalToDate(sentReading(detail.create_time))}
           </Text>
           <Text style={styles.places} numberOfLines={1}>
             <Text style={styles.placesLabel}>关联点位：</Text>

@@ -3,7 +3,7 @@ import { nav, registry } from '../../core';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { overlay } from '../../shared/utils/toast/overlay_store';
 import { ToastUtil } from '../../shared/utils/toast_util';
-import { resetTraceFixture, traceDetailSample } from '../../../testing/fixtures/trace';
+import { resetTraceFixture, traceDetailSample, traceListSample } from '../../../testing/fixtures/trace';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { RecordingHttp } from '../../../testing/recording_http';
 import { renderRoute } from '../../../testing/route_render';
@@ -99,6 +99,19 @@ describe('the trace list', () => {
     expect(screen.getAllByTestId('trace-nav')).toHaveLength(1);
     expect(screen.queryByTestId('trace-305-edit')).toBeNull();
   });
+
+  it.each([['2024-06-03T07:00:00.000+08:00'], ['2024-06-03T22:30:00-05:00']])(
+    'shows the day of %s as sent',
+    async sent => {
+      const http = RecordingHttp.register();
+      http.answerNext(traceListSample);
+      const { settle } = await renderRoute('/traceList', { filterOrgId: '88' }, { http });
+      http.answerNext({ trace: { ...traceDetailSample.trace, create_time: sent } });
+      fireEvent.press(screen.getByTestId('trace-301'));
+      await settle();
+      expect(screen.getByTestId('trace-301-date').props.children).toBe('2024-06-03');
+    },
+  );
 
   it.each([[0], [1]])('in mode %d every request carries is_installation %d', async flag => {
     const { http, settle } = await openList(flag);
