@@ -103,12 +103,23 @@ describe('maskText', () => {
       'ProofDTO{idCardFrontPic: danger_sale/f.jpg, knifePic: danger_sale/k.jpg}, placeId: p1',
       'ProofDTO{idCardFrontPic: ***, knifePic: ***}, placeId: p1',
     ],
+    // A debug text as the value of a key, the first field included, at any depth.
+    [
+      'proof: ProofDTO{idCardFrontPic: danger_sale/f.jpg, knifePic: danger_sale/k.jpg}',
+      'proof: ProofDTO{idCardFrontPic: ***, knifePic: ***}',
+    ],
+    [
+      'Sale{proof: ProofDTO{facePic: danger_sale/p.jpg}, products: [Line{extra: ExtraDTO{rentVehiclePic: danger_sale/c.jpg, vehicleColor: 白}}]}',
+      'Sale{proof: ProofDTO{facePic: ***}, products: [Line{extra: ExtraDTO{rentVehiclePic: ***, vehicleColor: 白}}]}',
+    ],
     [`联系人电话${TEST_PHONE}，备用+86 139-1234-5678`, '联系人电话***，备用***'],
     [`身份证 ${TEST_ID_CARD}、11010519491231002x、440304880612341。`, '身份证 ***、***、***。'],
-    // Numbers that are neither: a wrong check character, no birth date, too long, inside hex, a time.
+    // The forms take an ID-card number whatever its check character or birth date.
+    ['ids 440304198806123415 202405011234567890 11010519880230001X', 'ids *** *** ***'],
+    // Numbers that are neither: too long, inside hex, a time, 15 digits without a birth date.
     [
-      'ids 440304198806123415 202405011234567890 139123456789 ab13912345678cd 1714550400000',
-      'ids 440304198806123415 202405011234567890 139123456789 ab13912345678cd 1714550400000',
+      'ids 139123456789 ab13912345678cd 1714550400000 202405011234567 4403041988061234157',
+      'ids 139123456789 ab13912345678cd 1714550400000 202405011234567 4403041988061234157',
     ],
     ['请求地址 => PATH: https://h:8080/user/12:30', '请求地址 => PATH: https://h:8080/user/12:30'],
   ])('%s', (text, masked) => {
@@ -157,6 +168,7 @@ describe('Log', () => {
     sale.buyerName = TEST_BUYER_NAME;
     sale.buyerPhone = TEST_PHONE;
     sale.idCard = TEST_ID_CARD;
+    sale.proof.idCardFrontPic = 'danger_sale/front.jpg';
     sale.placeId = 'p1';
     Log.d('sale ', String(sale));
     Log.d('body ', sale);
@@ -166,7 +178,7 @@ describe('Log', () => {
     expect(printed[1]).toContain('"buyer_name":"***","buyer_phone":"***"');
     expect(printed[1]).toContain('"id_card":"***"');
     expect(printed.join('\n')).toContain('p1');
-    for (const personal of [TEST_BUYER_NAME, TEST_PHONE, TEST_ID_CARD]) {
+    for (const personal of [TEST_BUYER_NAME, TEST_PHONE, TEST_ID_CARD, 'front.jpg']) {
       expect(printed.join('\n')).not.toContain(personal);
     }
   });

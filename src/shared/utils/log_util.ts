@@ -53,35 +53,26 @@ const PARAM_PAIR =
 const TEXT_PAIR = /(^|[^\w"'\\-])([A-Za-z][\w.-]*)(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,;}\]\n"]*[^,;}\]\n"\s])/g;
 // A mainland mobile number, alone or after +86, plain or grouped 3-4-4.
 const PHONE = /(^|[^\dA-Za-z])((?:\+?86[- ]?)?1[3-9]\d[- ]?\d{4}[- ]?\d{4})(?![\dA-Za-z])/g;
-// A resident ID-card number: 18 characters (the last may be X) or the older 15 digits.
+// A resident ID-card number: 18 characters (the last may be X), by shape alone, since the forms take
+// any check character and birth date; or the older 15 digits, whose birth date tells them from other
+// numbers of that length.
 const ID_CARD = /(^|[^\dA-Za-z])(\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
 
-const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const ID_CHECK = '10X98765432';
-
-function isDate(year: number, month: number, day: number): boolean {
+/** Whether 15 digits hold a birth date where an older ID-card number has it (year, month, day from 6). */
+function isOldIdCardNumber(digits: string): boolean {
+  const year = 1900 + Number(digits.slice(6, 8));
+  const month = Number(digits.slice(8, 10));
+  const day = Number(digits.slice(10, 12));
   return month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** Whether the digits are an ID-card number: a birth date, and for 18 characters the check character. */
-function isIdCardNumber(digits: string): boolean {
-  if (digits.length === 15) {
-    return isDate(
-      1900 + Number(digits.slice(6, 8)),
-      Number(digits.slice(8, 10)),
-      Number(digits.slice(10, 12)),
-    );
-  }
-  const year = Number(digits.slice(6, 10));
-  if (
-    year < 1900 ||
-    year > 2100 ||
-    !isDate(year, Number(digits.slice(10, 12)), Number(digits.slice(12, 14)))
-  ) {
-    return false;
-  }
-  const sum = ID_WEIGHTS.reduce((total, weight, i) => total + weight * Number(digits[i]), 0);
-  return ID_CHECK[sum % 11] === digits[17].toUpperCase();
+/** The values of masked keys in debug texts, also inside the "Name{…}" value of an unmasked key. */
+function maskTextPairs(text: string): string {
+  return text.replace(
+    TEXT_PAIR,
+    (_: string, before: string, key: string, sep: string, value: string) =>
+      `${before}${key}${sep}${isMaskedKey(key) ? MASK : maskTextPairs(value)}`,
+  );
 }
 
 /** The values of masked keys in JSON text that is itself a string of JSON text, at any depth. */
@@ -108,7 +99,7 @@ function maskNestedJson(text: string): string {
 const NESTED_PARAMS = 3;
 
 function mask(text: string, depth: number): string {
-  return maskNestedJson(text)
+  const pairsMasked = maskNestedJson(text)
     .replace(JSON_PAIR, (pair: string, head: string, key: string) =>
       isMaskedKey(key) ? `${head}"${MASK}"` : pair,
     )
@@ -117,13 +108,11 @@ function mask(text: string, depth: number): string {
         return `${before}${key}${sep}${MASK}`;
       }
       return `${before}${key}${sep}${depth < NESTED_PARAMS ? mask(value, depth + 1) : value}`;
-    })
-    .replace(TEXT_PAIR, (pair: string, before: string, key: string, sep: string) =>
-      isMaskedKey(key) ? `${before}${key}${sep}${MASK}` : pair,
-    )
+    });
+  return maskTextPairs(pairsMasked)
     .replace(PHONE, (_: string, before: string) => `${before}${MASK}`)
     .replace(ID_CARD, (match: string, before: string, digits: string) =>
-      isIdCardNumber(digits) ? `${before}${MASK}` : match,
+      digits.length === 18 || isOldIdCardNumber(digits) ? `${before}${MASK}` : match,
     );
 }
 
