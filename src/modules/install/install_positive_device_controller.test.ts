@@ -4,7 +4,11 @@ import { registerApiClients, registerRepositories } from '../../data/registratio
 import { overlay } from '../../shared/utils/toast/overlay_store';
 import { RecordingHttp } from '../../../testing/recording_http';
 import { configureBlankRoutes } from '../../../testing/route_render';
-import { InstallPositiveDeviceController } from './install_positive_device_controller';
+import type { WarehousePageVo } from '../../data/models/install/install_ware_house';
+import {
+  InstallPositiveDeviceController,
+  type PositiveDeviceSource,
+} from './install_positive_device_controller';
 
 jest.mock('../danger/submit_gate', () => ({
   ...jest.requireActual<typeof import('../danger/submit_gate')>('../danger/submit_gate'),
@@ -96,6 +100,32 @@ describe('InstallPositiveDeviceController', () => {
     await fill(c);
     await Promise.all([c.submit(), c.submit()]);
     expect(http.requests.filter(r => r.path === '/user/positive_device')).toHaveLength(1);
+  });
+
+  it('offers the warehouses of the organisation chosen last, whatever order the answers come in', async () => {
+    await rig('E');
+    const held = new Map<string, () => void>();
+    const houses = (orgId: string): WarehousePageVo => ({
+      data: [{ id: `${orgId}1`, place_name: `${orgId}号库` }],
+      count: 1,
+      pages: { total: 1, now: 1 },
+    });
+    const source: PositiveDeviceSource = {
+      getInstallOrg: () => registry.find(InstallRepository).getInstallOrg(),
+      installPositiveDevice: d => registry.find(InstallRepository).installPositiveDevice(d),
+      getWareHouse: orgId => new Promise(resolve => held.set(orgId, () => resolve(houses(orgId)))),
+    };
+    const c = new InstallPositiveDeviceController(source, { sn: 'SC-88001', type: 'E' });
+    await c.initDO();
+    c.setRootOrgId(0);
+    const first = c.setSubOrg('城东加油站', '88');
+    const second = c.setSubOrg('城西加油站', '89');
+    held.get('89')!();
+    await second;
+    held.get('88')!();
+    await first;
+    expect(c.wareHouseList).toEqual(houses('89').data);
+    expect(c.device).toMatchObject({ org_id: '89', orgName: '城西加油站' });
   });
 
   it('another root organisation keeps the organisation and its warehouse', async () => {

@@ -5,6 +5,7 @@ import type { InstallWareHouse } from '../../data/models/install/install_ware_ho
 import type { OrgVo } from '../../data/models/install/org_vo';
 import type { InstallRepository } from '../../data/repositories/install/install_repository';
 import { Log } from '../../shared/utils/log_util';
+import { stillCurrent } from '../../shared/utils/still_current';
 import { ToastUtil } from '../../shared/utils/toast_util';
 import { askToConfirm, SubmitGate } from '../danger/submit_gate';
 import { readText } from './install_args';
@@ -82,7 +83,12 @@ export class InstallPositiveDeviceController extends Controller {
       d.orgName = name;
       d.org_id = id;
     });
+    const chosen = stillCurrent(() => this.record.org_id);
     const answer = await this.installRepository.getWareHouse(id);
+    if (!chosen()) {
+      Log.d(`warehouses of ${id} dropped: another organisation was chosen`);
+      return;
+    }
     runInAction(() => {
       this.wareHouseList = answer.data;
     });

@@ -7,7 +7,8 @@ import { Log } from '../../shared/utils/log_util';
 import { RecordingHttp } from '../../../testing/recording_http';
 import { configureBlankRoutes } from '../../../testing/route_render';
 import { TEST_BUYER_NAME, TEST_PHONE } from '../../../testing/secrets';
-import { PointAddController } from './point_add_controller';
+import type { IdNamePageVo } from '../../data/models/install/id_name_vo';
+import { PointAddController, type PointInstallSource } from './point_add_controller';
 
 const KEY = `04${'ab'.repeat(64)}`;
 const ARGS = { sn: 'KD2024052000000001AB', deviceKey: KEY, type: 'C' };
@@ -249,6 +250,47 @@ describe('PointAddController', () => {
     expect(c.placeDto.org_id).toBe('89');
     expect(c.selectedPlan).toEqual({ id: '62', name: '月度安全检查' });
     expect(c.placeDto.identities[0].roleName).toBe('安全员');
+  });
+
+  it('a form load of an organisation no longer chosen stops and leaves the lists of the new one', async () => {
+    const { http } = await rig();
+    const repo = registry.find(InstallRepository);
+    let release: () => void = () => undefined;
+    const stale: IdNamePageVo = {
+      data: [{ id: '9', name: '旧场景' }],
+      count: 1,
+      pages: { total: 1, now: 1 },
+    };
+    const source: PointInstallSource = {
+      getInstallOrg: () => repo.getInstallOrg(),
+      getCategoryList: orgId =>
+        orgId === '88'
+          ? new Promise(resolve => (release = () => resolve(stale)))
+          : repo.getCategoryList(orgId),
+      getTemplateList: orgId => repo.getTemplateList(orgId),
+      getPlanList: orgId => repo.getPlanList(orgId),
+      getRoleList: orgId => repo.getRoleList(orgId),
+      installDevice: body => repo.installDevice(body),
+      bindPoint: body => repo.bindPoint(body),
+    };
+    const c = new PointAddController(source, registry.find(PatrolRepository), ARGS, {
+      confirm: jest.fn(),
+      openReview: jest.fn(),
+    });
+    await c.initDO();
+    c.setRootOrgId(0);
+    c.setSubOrg('城东加油站', '88');
+    const first = c.initPlace();
+    c.setSubOrg('城西化工有限公司', '89');
+    await c.initPlace();
+    const lists = () => [c.categoryList, c.templateList, c.planList, c.roleList];
+    const loaded = lists();
+    http.requests.length = 0;
+    release();
+    await first;
+    expect(lists()).toEqual(loaded);
+    expect(c.categoryList).not.toContainEqual(stale.data[0]);
+    expect(http.requests).toEqual([]);
   });
 
   it('asks before removing the patrol section or a person; "取消" keeps them', async () => {

@@ -2,11 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller, nav } from '../../core';
 import { Identity, PlaceDTO } from '../../data/models/install/dto/place_dto';
 import { PointBindDTO } from '../../data/models/install/dto/point_bind_dto';
-import { IdNameVo } from '../../data/models/install/id_name_vo';
+import { IdNameVo, type IdNamePageVo } from '../../data/models/install/id_name_vo';
 import { OrgVo } from '../../data/models/install/org_vo';
 import type { InstallRepository } from '../../data/repositories/install/install_repository';
 import type { PatrolRepository } from '../../data/repositories/patrol/patrol_repository';
 import { Log } from '../../shared/utils/log_util';
+import { stillCurrent } from '../../shared/utils/still_current';
 import { ToastUtil } from '../../shared/utils/toast_util';
 import { SubmitGate } from '../danger/submit_gate';
 import { readText } from './install_args';
@@ -134,14 +135,22 @@ export class PointAddController extends Controller {
   /** Each form page's init: the scenes, templates, plans and roles of the organisation, one after another. */
   async initPlace(): Promise<void> {
     const orgId = this.subOrg.id;
-    const categories = await this.installRepository.getCategoryList(orgId);
-    this.categoryList = categories.data;
-    const templates = await this.installRepository.getTemplateList(orgId);
-    this.templateList = templates.data;
-    const plans = await this.installRepository.getPlanList(orgId);
-    this.planList = plans.data;
-    const roles = await this.installRepository.getRoleList(orgId);
-    this.roleList = roles.data;
+    // The installer may go back and choose another organisation while these load.
+    const chosen = stillCurrent(() => this.subOrg.id);
+    const steps: Array<[(id: string) => Promise<IdNamePageVo>, (list: IdNameVo[]) => void]> = [
+      [id => this.installRepository.getCategoryList(id), list => (this.categoryList = list)],
+      [id => this.installRepository.getTemplateList(id), list => (this.templateList = list)],
+      [id => this.installRepository.getPlanList(id), list => (this.planList = list)],
+      [id => this.installRepository.getRoleList(id), list => (this.roleList = list)],
+    ];
+    for (const [request, apply] of steps) {
+      const answer = await request(orgId);
+      if (!chosen()) {
+        Log.d(`point lists of ${orgId} dropped: another organisation was chosen`);
+        return;
+      }
+      apply(answer.data);
+    }
   }
 
   setPlaceName(text: string): void {
