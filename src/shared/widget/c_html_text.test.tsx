@@ -26,6 +26,33 @@ describe('CHtmlText', () => {
     expect(texts(html)).toEqual(expected);
   });
 
+  // Markup the text ends inside is markup, not text, as in a browser: what follows it is not drawn.
+  it.each([
+    ['an unclosed comment', '<p>甲</p><!-- 乙', ['甲']],
+    ['many unclosed comments', '甲' + '<!--'.repeat(50), ['甲']],
+    ['an unclosed tag', '<p>甲<a ', ['甲']],
+    ['many unclosed tags', '甲' + '<a '.repeat(50), ['甲']],
+    ['an unclosed attribute value', '甲<a title="x>乙', ['甲']],
+    ['an unclosed declaration', '甲<!DOCTYPE', ['甲']],
+    ['an unclosed script', '甲<script>x', ['甲']],
+    ['a script whose end tag is not closed', '甲<script>x</script', ['甲']],
+  ])('%s', (_name, html, expected) => {
+    expect(texts(html)).toEqual(expected);
+  });
+
+  it.each([
+    ['a ">" inside a quoted attribute value', `<p title="a>b">甲</p><p data-x='>'>乙</p>`, ['甲', '乙']],
+    ['declarations and processing instructions', '<!DOCTYPE html><?xml version="1.0"?>甲', ['甲']],
+    ['empty comments', '甲<!-->乙<!--->丙', ['甲乙丙']],
+    ['"<" that starts no tag stays text', '1 < 2 <3 <', ['1 < 2 <3 <']],
+    ['empty and odd end tags vanish, a bare "</" stays', '甲</>乙</ 注释>丙</', ['甲乙丙</']],
+    ['a script holding "<" ends at its end tag', '<script>if (a<b) go()</SCRIPT >后文', ['后文']],
+    ['an embed holds nothing', '<embed src="x.swf">后文', ['后文']],
+    ['nested dropped content', '<svg><svg></svg>图</svg>后文', ['后文']],
+  ])('%s', (_name, html, expected) => {
+    expect(texts(html)).toEqual(expected);
+  });
+
   it('marks bold runs and draws the text, not the tags', () => {
     expect(htmlBlocks('<p>刃长<b>15厘米</b>以上</p>')[0].runs).toEqual([
       { text: '刃长', bold: false },

@@ -12,17 +12,10 @@ export interface HtmlBlock {
   item: boolean;
 }
 
-const DROPPED = new Set([
-  'script',
-  'style',
-  'noscript',
-  'iframe',
-  'object',
-  'embed',
-  'template',
-  'head',
-  'svg',
-]);
+// Dropped with what they hold. The first four hold raw text, which ends only at their own end tag.
+const RAW_TEXT = ['script', 'style', 'noscript', 'iframe'];
+const DROPPED = new Set([...RAW_TEXT, 'object', 'template', 'head', 'svg']);
+const RAW_TEXT_END = new Map(RAW_TEXT.map(name => [name, new RegExp(`</${name}[\\t\\n\\f\\r />]`, 'gi')]));
 const BLOCKS = new Set([
   'p',
   'div',
@@ -56,12 +49,104 @@ function decodeEntities(text: string): string {
   });
 }
 
+/** A piece of markup from its "<" to just past its end; a tag also has its name. */
+interface Markup {
+  start: number;
+  end: number;
+  tag?: { name: string; closing: boolean; selfClosing: boolean };
+}
+
+const isSpace = (c: string | undefined) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
+const isLetter = (c: string | undefined) =>
+  c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z'));
+
+/** The first index from `i` on whose character ends a stretch, or the text's length. */
+function skipTo(html: string, i: number, ends: (c: string) => boolean): number {
+  while (i < html.length && !ends(html[i])) {
+    i++;
+  }
+  return i;
+}
+
+const endsName = (c: string) => isSpace(c) || c === '/' || c === '>';
+const endsAttribute = (c: string) => endsName(c) || c === '=';
+const endsValue = (c: string) => isSpace(c) || c === '>';
+
+/**
+ * The tag whose name starts at `nameAt`, read as a browser does: a ">" inside a quoted attribute value
+ * does not end it. A tag the text ends inside is no tag: it runs to the end and is dropped.
+ */
+function readTag(html: string, start: number, nameAt: number, closing: boolean): Markup {
+  let i = skipTo(html, nameAt, endsName);
+  const name = html.slice(nameAt, i).toLowerCase();
+  // After an attribute's name "=" starts its value; anywhere else it is part of a name.
+  let afterName = false;
+  while (i < html.length) {
+    const c = html[i];
+    if (c === '>' || (c === '/' && html[i + 1] === '>')) {
+      return { start, end: i + (c === '>' ? 1 : 2), tag: { name, closing, selfClosing: c === '/' } };
+    }
+    if (isSpace(c)) {
+      i++;
+    } else if (c === '/') {
+      afterName = false;
+      i++;
+    } else if (c === '=' && afterName) {
+      afterName = false;
+      i = skipTo(html, i + 1, v => !isSpace(v));
+      const quote = html[i];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, i + 1);
+        if (close < 0) {
+          break;
+        }
+        i = close + 1;
+      } else {
+        i = skipTo(html, i, endsValue);
+      }
+    } else {
+      afterName = true;
+      i = skipTo(html, i + 1, endsAttribute);
+    }
+  }
+  return { start, end: html.length };
+}
+
+/**
+ * The first markup at or after `from`, or null when only text is left. Every character is looked at a
+ * bounded number of times, so a fragment of any shape is read in linear time.
+ */
+function nextMarkup(html: string, from: number): Markup | null {
+  for (let lt = html.indexOf('<', from); lt >= 0; lt = html.indexOf('<', lt + 1)) {
+    const next = html[lt + 1];
+    if (next === '!' && html.startsWith('--', lt + 2)) {
+      // A comment; "<!-->" and "<!--->" are empty ones.
+      const close = html.indexOf('-->', lt + 2);
+      return { start: lt, end: close < 0 ? html.length : close + 3 };
+    }
+    const closing = next === '/';
+    const nameAt = closing ? lt + 2 : lt + 1;
+    if (isLetter(html[nameAt])) {
+      return readTag(html, lt, nameAt, closing);
+    }
+    if (next === '!' || next === '?' || (closing && nameAt < html.length)) {
+      // A declaration, a processing instruction, "</>" or "</" and no name: up to the next ">".
+      const close = html.indexOf('>', lt + 2);
+      return { start: lt, end: close < 0 ? html.length : close + 1 };
+    }
+    // Any other "<" is text.
+  }
+  return null;
+}
+
 /** The paragraphs of an HTML fragment, in order; whitespace collapsed as a browser does. */
 export function htmlBlocks(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];
   let current: HtmlBlock = { runs: [], item: false };
   let bold = 0;
+  // The element being dropped with what it holds, and how deep in it the reading is.
   let dropping: string | null = null;
+  let depth = 0;
   const flush = () => {
     const runs = current.runs
       .map(r => ({ ...r, text: r.text.replace(/[ \t\r\n\f]+/g, ' ') }))
@@ -83,26 +168,35 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     }
     current = { runs: [], item: false };
   };
-  const tag = /<!--[\s\S]*?-->|<\/?([a-zA-Z][a-zA-Z0-9-]*)\b[^>]*>/g;
-  let at = 0;
-  for (let m = tag.exec(html); m !== null; m = tag.exec(html)) {
-    if (dropping === null && m.index > at) {
-      current.runs.push({ text: decodeEntities(html.slice(at, m.index)), bold: bold > 0 });
+  const text = (from: number, to: number) => {
+    if (dropping === null && to > from) {
+      current.runs.push({ text: decodeEntities(html.slice(from, to)), bold: bold > 0 });
     }
-    at = m.index + m[0].length;
-    const name = m[1]?.toLowerCase();
-    if (name === undefined) {
+  };
+  let at = 0;
+  for (let m = nextMarkup(html, at); m !== null; m = nextMarkup(html, at)) {
+    text(at, m.start);
+    at = m.end;
+    if (m.tag === undefined) {
       continue;
     }
-    const closing = m[0][1] === '/';
+    const { name, closing, selfClosing } = m.tag;
     if (dropping !== null) {
-      if (closing && name === dropping) {
-        dropping = null;
+      if (name === dropping) {
+        depth += closing ? -1 : selfClosing ? 0 : 1;
+        dropping = depth > 0 ? dropping : null;
       }
       continue;
     }
-    if (DROPPED.has(name) && !closing && !m[0].endsWith('/>')) {
+    if (DROPPED.has(name) && !closing && !selfClosing) {
+      const end = RAW_TEXT_END.get(name);
+      if (end !== undefined) {
+        // Raw text: no markup inside counts until the end tag, and without one the rest is dropped.
+        end.lastIndex = at;
+        at = end.exec(html)?.index ?? html.length;
+      }
       dropping = name;
+      depth = 1;
       continue;
     }
     if (name === 'br') {
@@ -115,9 +209,7 @@ export function htmlBlocks(html: string): HtmlBlock[] {
       bold = Math.max(0, bold + (closing ? -1 : 1));
     }
   }
-  if (dropping === null && at < html.length) {
-    current.runs.push({ text: decodeEntities(html.slice(at)), bold: bold > 0 });
-  }
+  text(at, html.length);
   flush();
   return blocks;
 }
