@@ -3,6 +3,7 @@
 import { collectorRig } from '../testing/sim_box/collector_rig';
 import { DIALOG_PAUSES } from '../src/shared/collector/blue_dialog_controller';
 import { PROTOCOL_PAUSES, type CollectorPlatform } from '../src/shared/collector/protocol';
+import { RUNS, figure, formatSpread, spread } from './measure';
 
 interface Case {
   name: string;
@@ -17,8 +18,6 @@ const cases: Case[] = [
   { name: 'android, routed after "9020"', platform: 'android', secondPunch: false, frequency: '000001f4' },
   { name: 'ios, key handed back', platform: 'ios', secondPunch: true, frequency: '00000320' },
 ];
-
-const RUNS = 5;
 
 /**
  * The sum of the pauses the protocol mandates for one run: the floor. Every write but the first
@@ -63,17 +62,26 @@ function once(c: Case): Promise<{ wall: number; floor: number }> {
 }
 
 async function main(): Promise<void> {
-  console.log('collector handshake (simulated box and host, real timers)');
-  console.log('case                              floor ms   wall ms (median of 5)   ratio');
+  console.log(
+    `collector handshake (simulated box and host, real timers; the cases take turns, after a warm-up run each)`,
+  );
+  console.log(
+    'case                              floor ms   wall ms (median)   wall / floor (goal: median <= 1.05)',
+  );
   for (const c of cases) {
-    const runs: { wall: number; floor: number }[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await once(c));
+    await once(c);
+  }
+  const runs = cases.map(() => [] as { wall: number; floor: number }[]);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, c] of cases.entries()) {
+      runs[k].push(await once(c));
     }
-    runs.sort((a, b) => a.wall - b.wall);
-    const { wall, floor } = runs[Math.floor(runs.length / 2)];
+  }
+  for (const [k, c] of cases.entries()) {
+    const wall = spread(runs[k].map(r => r.wall));
+    const ratio = spread(runs[k].map(r => r.wall / r.floor));
     console.log(
-      `${c.name.padEnd(32)}  ${String(floor).padStart(8)}   ${wall.toFixed(1).padStart(21)}   ${(wall / floor).toFixed(3)}`,
+      `${c.name.padEnd(32)}  ${String(runs[k][0].floor).padStart(8)}   ${figure(wall.median).padStart(16)}   ${formatSpread(ratio)}`,
     );
   }
 }

@@ -15,7 +15,10 @@ const SIZE = 20;
 class Rows extends PullToRefreshController<{ id: string }> {
   async loadData(page: number): Promise<PullToRefreshModel<{ id: string }>> {
     const from = (page - 1) * SIZE;
-    return { data: Array.from({ length: SIZE }, (_, i) => ({ id: `r${from + i}` })), total: SIZE * (PAGES + 1) };
+    return {
+      data: Array.from({ length: SIZE }, (_, i) => ({ id: `r${from + i}` })),
+      total: SIZE * (PAGES + 1),
+    };
   }
 }
 
@@ -44,9 +47,10 @@ test('list appends', async () => {
   }
   const elapsed = performance.now() - started;
   const again = shown.reduce((sum, id) => sum + (renders.get(id) ?? 0) - 1, 0);
-  console.info(
+  // Past jest's console, which `npm run bench` silences with the module's own debug lines.
+  process.stdout.write(
     `list appends: ${PAGES} pages of ${SIZE}, rows shown before: ${shown.length}, ` +
-      `renders of rows already shown: ${again} (goal 0), ${(elapsed / PAGES).toFixed(1)} ms per append`,
+      `renders of rows already shown: ${again} (goal 0), ${(elapsed / PAGES).toFixed(1)} ms per append\n`,
   );
   expect(again).toBe(0);
   jest.useRealTimers();

@@ -7,9 +7,9 @@ import {
 } from '../src/modules/combined_patrol/task/combined_patrol_draft';
 import type { RecordsModel } from '../src/modules/combined_patrol/task/combined_patrol_models';
 import { MemoryPreferenceStore } from '../testing/memory_preferences';
+import { compare, figure, formatSpread } from './measure';
 
 const ITEMS = 300;
-const RUNS = 200;
 
 function patrol(answered: boolean): RecordsModel[] {
   return Array.from({ length: ITEMS }, (_, i) => {
@@ -43,41 +43,26 @@ function patrol(answered: boolean): RecordsModel[] {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(fn: () => void): number {
-  const start = performance.now();
-  fn();
-  return performance.now() - start;
-}
-
 const answered = patrol(true);
 const store = new DraftStore(new MemoryPreferenceStore());
 const keys = ['60-400', '61-401'];
 // The same records as plain data, as a bare encoder would be handed them.
 const plain = JSON.parse(encodeDraft(answered)) as unknown;
 
-const ours: number[] = [];
-const bare: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const fresh = patrol(false);
-  ours.push(
-    time(() => {
-      store.write(keys, answered);
-      restoreDraft(fresh, store.records());
-    }),
-  );
-  bare.push(time(() => void JSON.parse(JSON.stringify(plain))));
-}
+// Taking the draft up again writes the same fields over: one patrol to restore into serves every call.
+const fresh = patrol(false);
+const { ratio, subjectMs, baselineMs } = compare(
+  () => {
+    store.write(keys, answered);
+    return restoreDraft(fresh, store.records());
+  },
+  () => JSON.parse(JSON.stringify(plain)) as unknown,
+);
 const restored = patrol(false);
 if (restoreDraft(restored, store.records()) !== ITEMS || restored[299].proof.pic.length !== 2) {
   throw new Error('The draft did not come back whole');
 }
-const ratio = median(ours) / median(bare);
 console.log(
-  `draft of ${ITEMS} items: save + restore ${median(ours).toFixed(3)} ms, ` +
-    `JSON.stringify + parse ${median(bare).toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal ≤ 2)`,
+  `draft of ${ITEMS} items: save + restore ${figure(subjectMs.median)} ms, ` +
+    `JSON.stringify + parse ${figure(baselineMs.median)} ms, ratio ${formatSpread(ratio)} (goal: median <= 2)`,
 );

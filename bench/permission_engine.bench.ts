@@ -3,10 +3,9 @@
 // search it makes runs the whole top level.
 import type { App, RoleGrant } from '../src/data/models/home/org_grant_model';
 import { computePermissions, type PermissionInput } from '../src/shared/controller/permission_engine';
+import { compare, figure, formatSpread } from './measure';
 
 const NODES = 10_000;
-const ROUNDS = 9;
-const MIN_ROUND_MS = 50;
 
 const grant = (key: string, open: boolean, children: RoleGrant[] | null = null): RoleGrant => ({
   key,
@@ -97,32 +96,6 @@ function walk(grants: readonly RoleGrant[]): number {
   return open;
 }
 
-/** Median time of one call in microseconds; each round runs long enough for the clock. */
-function timeOf(run: () => unknown): number {
-  let sink = 0;
-  const perCall: number[] = [];
-  let calls = 1;
-  for (let round = 0; round < ROUNDS; round++) {
-    let elapsed = 0;
-    do {
-      const startedAt = performance.now();
-      for (let i = 0; i < calls; i++) {
-        sink += run() === null ? 1 : 0;
-      }
-      elapsed = performance.now() - startedAt;
-      if (elapsed < MIN_ROUND_MS) {
-        calls *= 2;
-      }
-    } while (elapsed < MIN_ROUND_MS);
-    perCall.push((1000 * elapsed) / calls);
-  }
-  if (sink < 0) {
-    console.log(sink);
-  }
-  perCall.sort((a, b) => a - b);
-  return perCall[Math.floor(perCall.length / 2)];
-}
-
 const shapes: [string, RoleGrant[]][] = [
   ['100 top grants, nested', tree(100)],
   ['all 10,000 at the top', tree(NODES - count(engineGrants()))],
@@ -131,14 +104,16 @@ const apps = ['patrol', 'warehouse', 'form', 'screen', 'exam', 'danger', 'food_g
   app,
 );
 
-console.log('permission engine against one plain walk of the same grant tree (goal <= 3x)');
+console.log('permission engine against one plain walk of the same grant tree (goal: median <= 3x)');
 console.log('tree                          nodes   walk us   engine us   ratio');
 for (const [name, grants] of shapes) {
   const input: PermissionInput = { apps, grants, managerIds: '["u1","u2"]', userId: 'u2' };
-  const walkUs = timeOf(() => walk(grants));
-  const engineUs = timeOf(() => computePermissions(input));
+  const { ratio, subjectMs, baselineMs } = compare(
+    () => computePermissions(input),
+    () => walk(grants),
+  );
   console.log(
-    `${name.padEnd(28)}  ${String(count(grants)).padStart(5)}  ${walkUs.toFixed(1).padStart(8)}  ` +
-      `${engineUs.toFixed(1).padStart(10)}  ${(engineUs / walkUs).toFixed(2).padStart(6)}`,
+    `${name.padEnd(28)}  ${String(count(grants)).padStart(5)}  ${figure(1000 * baselineMs.median).padStart(8)}  ` +
+      `${figure(1000 * subjectMs.median).padStart(10)}   ${formatSpread(ratio)}`,
   );
 }

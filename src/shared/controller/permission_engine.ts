@@ -50,35 +50,51 @@ function first(nodes: readonly RoleGrant[] | null | undefined, key: string): Rol
 
 const isOpen = (node: RoleGrant | undefined): boolean => node?.open ?? false;
 
+/** Every top-level key the engine reads, "app_danger" apart: `topGrants` names each one. */
+type TopKey =
+  | 'app_inventory'
+  | 'settlement'
+  | 'app_food_gauging'
+  | 'app_dishes'
+  | 'qrcode_manage'
+  | 'official_inventory'
+  | 'safe_check';
+
 /** The top-level grants that add a tile of their own, with the tile's key. */
-const GRANTED_TILES: readonly [string, string][] = [
+const GRANTED_TILES: readonly [TopKey, string][] = [
   ['qrcode_manage', 'qr_code'],
   ['official_inventory', 'standing_book'],
   ['safe_check', 'safe_check'],
 ];
-
-/** Every top-level key the engine reads, "app_danger" apart. */
-const TOP_KEYS: ReadonlySet<string> = new Set([
-  'app_inventory',
-  'settlement',
-  'app_food_gauging',
-  'app_dishes',
-  ...GRANTED_TILES.map(([grantKey]) => grantKey),
-]);
 
 /**
  * The top-level grants the engine reads, found in one pass (a grant tree may hold thousands of
  * nodes at the top): the first node of each key, whatever its "open", and the first open
  * "app_danger".
  */
-function topGrants(grants: readonly RoleGrant[]): { first: Map<string, RoleGrant>; danger?: RoleGrant } {
-  const first = new Map<string, RoleGrant>();
+function topGrants(grants: readonly RoleGrant[]): { first: Map<TopKey, RoleGrant>; danger?: RoleGrant } {
+  const first = new Map<TopKey, RoleGrant>();
   let danger: RoleGrant | undefined;
   for (const grant of grants) {
-    if (grant.key === 'app_danger') {
-      danger ??= grant.open ? grant : undefined;
-    } else if (TOP_KEYS.has(grant.key) && !first.has(grant.key)) {
-      first.set(grant.key, grant);
+    const key = grant.key;
+    // A switch rather than a set: on thousands of unrelated keys a set lookup each costs more than
+    // the rest of the pass.
+    switch (key) {
+      case 'app_danger':
+        danger ??= grant.open ? grant : undefined;
+        break;
+      case 'app_inventory':
+      case 'settlement':
+      case 'app_food_gauging':
+      case 'app_dishes':
+      case 'qrcode_manage':
+      case 'official_inventory':
+      case 'safe_check':
+        if (!first.has(key)) {
+          first.set(key, grant);
+        }
+        break;
+      default:
     }
   }
   return { first, danger };
