@@ -4,7 +4,7 @@ import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { editionSettings } from '../../shared/config/edition_settings';
 import { env } from '../../shared/config/env';
 import { UrlConstants } from '../../shared/constants/url_constants';
-import { isHttpUrlWithoutUserInfo } from '../../shared/net/url_origin';
+import { httpAddressText, isHttpUrlWithoutUserInfo, isSameServer } from '../../shared/net/url_origin';
 import { PackageInfoHolder } from '../../shared/services/package_service';
 import { session } from '../../shared/session/session_store';
 import { ToastUtil } from '../../shared/utils/toast_util';
@@ -21,30 +21,34 @@ export function versionText(): string {
 
 /** The web-page address dialog is offered on test servers only. */
 export function isTestServer(): boolean {
-  return env.BaseUrl !== editionSettings.productionServerUrl;
+  return !isSameServer(env.BaseUrl, editionSettings.productionServerUrl);
 }
 
 /**
- * Whether a typed prefix may replace the web pages' prefix: nothing, a path on the API server (one
- * leading "/"), or a whole http(s) address without user name or password.
+ * The prefix a typed text stands for, trimmed; null when it is refused. Taken are nothing, a path on
+ * the API server (one leading "/"), and a whole http(s) address without user name or password, kept
+ * as typed but with its scheme in lower case.
  */
-export function isAcceptedPrefix(text: string): boolean {
-  if (text === '') {
-    return true;
+function acceptedPrefix(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') {
+    return '';
   }
-  if (text.startsWith('/')) {
-    return !text.startsWith('//') && !text.includes('\\');
+  if (trimmed.startsWith('/')) {
+    return trimmed.startsWith('//') || trimmed.includes('\\') ? null : trimmed;
   }
-  return isHttpUrlWithoutUserInfo(text);
+  const whole = httpAddressText(trimmed);
+  return whole !== null && isHttpUrlWithoutUserInfo(whole) ? whole : null;
 }
 
 /** Applies a typed prefix; a refused one is toasted and the old prefix stays. True when applied. */
 export function applyPrefix(text: string): boolean {
-  if (!isAcceptedPrefix(text)) {
+  const prefix = acceptedPrefix(text);
+  if (prefix === null) {
     ToastUtil.show(BAD_PREFIX_TEXT);
     return false;
   }
-  UrlConstants.prefix = text;
+  UrlConstants.prefix = prefix;
   return true;
 }
 

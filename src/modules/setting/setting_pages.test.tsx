@@ -90,6 +90,16 @@ describe('the settings page', () => {
     expect(screen.queryByTestId('setting-server-url')).toBeNull();
   });
 
+  it.each([
+    ['production written with a trailing "/"', 5, `${editionSettings.productionServerUrl}/`],
+    ['production written in capitals', 5, editionSettings.productionServerUrl.toUpperCase()],
+    ['another path on the production host', 6, `${editionSettings.productionServerUrl}/test`],
+  ])('on %s the list has %d rows', async (_name, rows, server) => {
+    env.BaseUrl = server;
+    await renderRoute('/Setting');
+    expect(rowLabels()).toHaveLength(rows);
+  });
+
   it('signing out clears every preference and the session, and leaves only the sign-in', async () => {
     session.setOrgId('88');
     const { settle } = await renderRoute('/Setting');
@@ -158,10 +168,23 @@ describe('the web-page address dialog', () => {
     ['/h5/index.html#', '/h5/index.html#'],
     ['http://192.168.1.20:8080/index.html#', 'http://192.168.1.20:8080/index.html#'],
     ['https://h5.example.cn/app#', 'https://h5.example.cn/app#'],
+    // Trimmed, the scheme in lower case, and otherwise as typed.
+    ['   ', ''],
+    [' /h5/index.html# ', '/h5/index.html#'],
+    [' http://h', 'http://h'],
+    ['HTTP://H/', 'http://H/'],
   ])('accepts %j and sets the prefix to %j', async (text, prefix) => {
     expect(await enter(text)).toBeNull();
     expect(UrlConstants.prefix).toBe(prefix);
     expect(screen.queryByTestId('server-url-dialog')).toBeNull();
+  });
+
+  it.each([
+    [' http://h', `http://h/safetyCheck/list?token=${TEST_TOKEN}`],
+    ['HTTP://H/', `http://H//safetyCheck/list?token=${TEST_TOKEN}`],
+  ])('after %j the pages open on the typed host only', async (text, page) => {
+    await enter(text);
+    expect(UrlConstants.getSafeCheck().startsWith(page)).toBe(true);
   });
 
   it.each([
@@ -172,6 +195,11 @@ describe('the web-page address dialog', () => {
     'ftp://h5.example.cn/',
     'h5.example.cn/app',
     '/\\evil.example',
+    // What the parser reads otherwise than it is written.
+    'ht\ttp://h5.example.cn/',
+    'https://h5.example.cn/a b#',
+    'https:\\\\evil.example/x',
+    'http:h5.example.cn',
   ])('refuses %j and keeps the prefix and the dialog', async text => {
     expect(await enter(text)).toBe('地址格式不正确');
     expect(UrlConstants.prefix).toBe(DEFAULT_H5_PREFIX);

@@ -72,6 +72,24 @@ describe('page addresses', () => {
   });
 });
 
+describe('the page address rule', () => {
+  it.each([
+    // A whole address, whatever the case of its scheme and blanks around it.
+    ['HTTP://H', 'http://H/safetyCheck/list'],
+    [' http://h', 'http://h/safetyCheck/list'],
+    // Anything else is on the API server, whatever it names.
+    ['', `${BASE}/safetyCheck/list`],
+    ['h5.other.test/app#', `${BASE}/h5.other.test/app#/safetyCheck/list`],
+    ['@other.test#', `${BASE}/@other.test#/safetyCheck/list`],
+    ['ftp://other.test#', `${BASE}/ftp://other.test#/safetyCheck/list`],
+    ['http:other.test#', `${BASE}/http:other.test#/safetyCheck/list`],
+    ['https:\\\\other.test#', `${BASE}/https:\\\\other.test#/safetyCheck/list`],
+  ])('a prefix %j puts the safety checks at %s', (prefix, page) => {
+    UrlConstants.prefix = prefix;
+    expect(UrlConstants.getSafeCheck()).toBe(`${page}${AUTH}`);
+  });
+});
+
 describe('getWareHouseURL', () => {
   it.each([
     ['warehouse_buy', '/storehouse/basic/in'],

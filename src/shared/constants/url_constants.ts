@@ -1,6 +1,7 @@
 import { registry } from '../../core';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { env } from '../config/env';
+import { httpAddressText } from '../net/url_origin';
 import { Log } from '../utils/log_util';
 import { StorageConstants } from './storage_constants';
 
@@ -33,9 +34,17 @@ function preference(key: string): string | null {
 const value = (v: string | number | null | undefined): string =>
   encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
 
-/** The address behind the prefix: `env.BaseUrl` in front unless the text is itself a whole address. */
+/**
+ * The address behind the prefix: a whole http(s) address as it is (its scheme in lower case); any other
+ * text is a path on the API server, behind a "/" unless it starts a path, a query or a fragment, so
+ * that nothing put after the server's address can name another host.
+ */
 function onServer(text: string): string {
-  return text.startsWith('http') ? text : `${env.BaseUrl}${text}`;
+  const whole = httpAddressText(text);
+  if (whole !== null) {
+    return whole;
+  }
+  return `${env.BaseUrl}${/^[/?#]/.test(text) ? '' : '/'}${text}`;
 }
 
 /** Addresses of the web pages the API server serves, with the session token and the organisation id. */

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { isHttpUrl, isRequestTo, isSameOrigin, originOf } from './url_origin';
+import { httpAddressText, isHttpUrl, isRequestTo, isSameOrigin, isSameServer, originOf } from './url_origin';
 
 describe('originOf', () => {
   it.each([
@@ -82,6 +82,47 @@ describe('isHttpUrl', () => {
     ['https://', false],
   ])('%j -> %s', (url, http) => {
     expect(isHttpUrl(url)).toBe(http);
+  });
+});
+
+describe('httpAddressText', () => {
+  it.each([
+    ['http://h', 'http://h'],
+    [' HTTP://H/ ', 'http://H/'],
+    ['Https://h5.example.cn:8443/app#', 'https://h5.example.cn:8443/app#'],
+    // Read otherwise by the parser than as written, or not a whole address.
+    ['ht\ttp://h', null],
+    ['http://h\n.evil.test/', null],
+    ['http://h5.example.cn/a b', null],
+    ['http://h5.example.cn/\u0001#', null],
+    ['https:\\\\evil.test/x', null],
+    ['http:evil.test', null],
+    ['//h5.example.cn', null],
+    ['ftp://h5.example.cn', null],
+    ['http://', null],
+    ['/public/h5#', null],
+  ])('%j -> %j', (text, address) => {
+    expect(httpAddressText(text)).toBe(address);
+  });
+});
+
+describe('isSameServer', () => {
+  const server = 'https://api.example.com/gateway';
+  it.each([
+    ['https://api.example.com/gateway', true],
+    ['https://api.example.com/gateway/', true],
+    ['HTTPS://API.Example.COM:443/gateway', true],
+    ['https://api.example.com/Gateway', false],
+    ['https://api.example.com', false],
+    ['https://api.example.com/gateway/v2', false],
+    ['http://api.example.com/gateway', false],
+    ['', false],
+  ])('%j -> %s', (url, same) => {
+    expect(isSameServer(url, server)).toBe(same);
+  });
+
+  it('takes a bare host and one with "/" for the same server', () => {
+    expect(isSameServer('https://API.example.com/', 'https://api.example.com')).toBe(true);
   });
 });
 
