@@ -6,21 +6,32 @@ import { ToastUtil } from '../../shared/utils/toast_util';
 import { backOrLeaveModule } from '../../shared/widget/back_app_bar';
 import { isTrustedPage, isWebAddress } from '../webView/web_origin';
 import type { TabWebController } from './tab_web_controller';
+import { TODO_TAB_INDEX, type TabnavigationController } from './tabnavigation_controller';
 import { jsonObject } from '../../shared/utils/json_map';
 
 /** The to-do page's script channels. */
 export const TODO_CHANNELS = ['toast', 'callBack'] as const;
 
+/** A state in which the app is in front of the user; the first one may be unknown yet. */
+const inForeground = (state: unknown): boolean => state !== 'background' && state !== 'inactive';
+
 /** The to-do tab's web page while it is shown: its loading overlay, its messages and the app's life cycle. */
 export class TabWebSession {
   private loadingId: number | null = null;
   private lifecycle: NativeEventSubscription | null = null;
+  private appInForeground = true;
 
-  constructor(private readonly controller: TabWebController) {}
+  constructor(
+    private readonly controller: TabWebController,
+    /** The key of the tab shell's route. */
+    private readonly routeKey: string,
+    private readonly shell: Pick<TabnavigationController, 'hasTodoTab' | 'pageController'>,
+  ) {}
 
   start(): void {
     Log.d('init state');
     this.loadingId = ToastUtil.showLoading('加载中...');
+    this.appInForeground = inForeground(AppState.currentState);
     this.lifecycle = AppState.addEventListener('change', state => this.onLifecycle(state));
   }
 
@@ -38,6 +49,11 @@ export class TabWebSession {
   onMessage({ channel, message, pageUrl }: WebChannelMessage): void {
     if (!isTrustedPage(pageUrl)) {
       Log.e('忽略非本站页面的消息 ', channel, ': ', message, ' 页面: ', pageUrl);
+      return;
+    }
+    // The page stays alive under every screen pushed over the shell and behind the other tabs.
+    if (!this.isSeen()) {
+      Log.e('待办页不在最上层，忽略消息 ', channel, ': ', message);
       return;
     }
     Log.d('js发出的 ', message);
@@ -62,8 +78,19 @@ export class TabWebSession {
     this.controller.getData();
   }
 
+  /** The user sees the page: the shell on top, the to-do tab shown, the app in front. */
+  private isSeen(): boolean {
+    return (
+      nav.current?.key === this.routeKey &&
+      this.shell.hasTodoTab &&
+      this.shell.pageController.page === TODO_TAB_INDEX &&
+      this.appInForeground
+    );
+  }
+
   private onLifecycle(state: AppStateStatus): void {
     Log.d('Current state = ', state);
+    this.appInForeground = inForeground(state);
     if (state === 'background') {
       Log.d('web paused');
     } else if (state === 'active') {

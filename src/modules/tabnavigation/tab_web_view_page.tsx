@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safe_area/safe_area';
-import { registry, useController, useFind } from '../../core';
+import { registry, useController, useFind, useRoute } from '../../core';
 import { WebViewPlatform } from '../../platform/web_view/web_view';
 import { argb, theme } from '../../shared/config/theme';
 import { StorageConstants } from '../../shared/constants/storage_constants';
@@ -16,7 +16,9 @@ import { TabWebSession, TODO_CHANNELS } from './tab_web_session';
 function TodoWebView({ controller }: { controller: TabWebController }): React.JSX.Element {
   useController(AppController, () => new AppController());
   const { WebView } = useFind(WebViewPlatform);
-  const [session] = useState(() => new TabWebSession(controller));
+  const { entry } = useRoute();
+  const shell = useFind(TabnavigationController);
+  const [session] = useState(() => new TabWebSession(controller, entry.key, shell));
   // The first address is the one of this moment; an organisation change reaches the page by `loadUrl`.
   const [url] = useState(() => UrlConstants.getTodoUrl());
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { modals, nav, registry } from '../../core';
 import { Channel } from '../../data/channel_res';
 import { Analytics } from '../../platform/analytics/analytics';
@@ -27,6 +28,7 @@ const SERVER = 'https://api.example.cn';
 let web: FakeWebViewPlatform;
 let host: FakeHostMessageChannel;
 let analytics: FakeAnalytics;
+let appStateListeners: Array<(state: AppStateStatus) => void>;
 
 async function open(prefs: Record<string, string | number> = { token: TEST_TOKEN }) {
   registry.put(PreferenceStore, new MemoryPreferenceStore(prefs));
@@ -51,8 +53,14 @@ beforeEach(() => {
   registry.put(ImageLoader, new FakeImageLoader());
   registry.put(SystemUi, new FakeSystemUi('android'));
   registry.put(UpdatePrompt, new AppUpdatePrompt());
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => void appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
+  });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   Log.setEnabled(true);
 });
@@ -209,6 +217,42 @@ describe('the tab shell signed in', () => {
     act(() => web.page.post('callBack', JSON.stringify({ method: 'navigateTo', title: 't', url })));
     await settle();
     expect(nav.currentRoute).toBe('/tabnavigation');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a screen lies over the tab shell',
+      () => void nav.toNamed('/webview', { title: '巡检', url: `${SERVER}/a` }),
+    ],
+    ['another tab is shown', () => fireEvent.press(screen.getByTestId('tab-0'))],
+    ['the app is in the background', () => appStateListeners.forEach(l => l('background'))],
+  ])('while %s the to-do page neither closes a screen nor opens one', async (_name, arrange) => {
+    const { settle } = await open({ token: TEST_TOKEN, orgId: '96' });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle();
+    const todo = web.page;
+    act(arrange);
+    await settle();
+    const before = nav.stack.map(e => e.key);
+    act(() => todo.post('toast', '提交成功'));
+    act(() =>
+      todo.post('callBack', JSON.stringify({ method: 'navigateTo', title: 't', url: `${SERVER}/b` })),
+    );
+    await settle();
+    expect(nav.stack.map(e => e.key)).toEqual(before);
+  });
+
+  it('the to-do page acts again once the app is back in front', async () => {
+    const { settle } = await open({ token: TEST_TOKEN, orgId: '96' });
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await settle();
+    act(() => appStateListeners.forEach(l => l('background')));
+    act(() => appStateListeners.forEach(l => l('active')));
+    act(() =>
+      web.page.post('callBack', JSON.stringify({ method: 'navigateTo', title: 't', url: `${SERVER}/b` })),
+    );
+    await settle();
+    expect(nav.currentRoute).toBe('/webview');
   });
 
   it("the installer identity shows the installer's two tabs", async () => {
