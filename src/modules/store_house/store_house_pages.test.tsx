@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { RecordingHttp } from '../../../testing/recording_http';
-import { renderRoute } from '../../../testing/route_render';
+import { renderRoute, type RenderRouteOptions } from '../../../testing/route_render';
 import { TEST_ID_CARD, TEST_PHONE } from '../../../testing/secrets';
 import { commonMapSample } from '../../../testing/fixtures/common';
+import { orgGrantSample } from '../../../testing/fixtures/home';
 import { personListSample } from '../../../testing/fixtures/store_house';
 import { nav, registry } from '../../core';
+import { Datum } from '../../data/models/home/org_grant_model';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
+import { AppController } from '../../shared/controller/app_controller';
 import { CommonMapUtils } from '../../shared/session/common_map_utils';
 import { overlay } from '../../shared/utils/toast/overlay_store';
 import { StoreInOutController } from './store_in_out_controller';
@@ -190,5 +193,56 @@ describe('the store-house pages', () => {
     http.answerNext({ whitelist: ['88'] }).failNextWith(500, '单位信息查询失败');
     await renderRoute('/storeInOut', { ...PLACE, storeIn: true, checkedZb: false }, { http });
     expect(screen.getByText('单位信息查询失败')).toBeTruthy();
+  });
+});
+
+describe('the in/out page', () => {
+  /** The page of a purchase without registration, with the first row's key. */
+  async function purchasePage(opts: RenderRouteOptions = {}) {
+    const rendered = await renderRoute('/storeInOut', { ...PLACE, storeIn: true, checkedZb: true }, opts);
+    const controller = registry.find(StoreInOutController);
+    return { ...rendered, row: controller.rowKey(controller.rows[0]) };
+  }
+
+  it('shows the registration time picked on the wheel, and sends that time', async () => {
+    jest.setSystemTime(new Date('2024-05-20T10:20:00+08:00'));
+    const { http, settle, row } = await purchasePage();
+    expect(screen.getByText('登记时间:2024-05-20 10:20')).toBeTruthy();
+    press('store-registration-time');
+    press('store-registration-time-sheet-hour-row-14');
+    press('store-registration-time-sheet-minute-row-20');
+    press('store-registration-time-sheet-confirm');
+    expect(screen.getByText('登记时间:2024-05-20 14:20')).toBeTruthy();
+
+    pick(`${row}-commodity`, 1);
+    fireEvent.changeText(screen.getByTestId(`${row}-count`), '2');
+    press('store-submit');
+    await confirmDialog();
+    await settle();
+    const [body] = posted(http) as { handle_list: { handle_time: string }[] }[];
+    expect(body.handle_list[0].handle_time).toBe('2024-05-20 14:20:00');
+  });
+
+  it('draws a row again as it is typed into: the net weight, and the package weight that follows it', async () => {
+    // The organisation whose net and package weights follow each other.
+    const linkedOrganisation = {
+      register: () =>
+        registry.lazyPut(AppController, () => {
+          const app = new AppController();
+          app.orgGrantList = [Datum.fromJson({ ...orgGrantSample.data[0], org_key: 'vbkqtz' })];
+          return app;
+        }),
+    };
+    const { settle, row } = await purchasePage({ fakes: [linkedOrganisation] });
+    pick(`${row}-commodity`, 1);
+    expect(screen.getByText('乙醇')).toBeTruthy();
+    press(`${row}-read`);
+    await settle();
+    expect(screen.getByTestId(`${row}-gross`).props.value).toBe('12000.000');
+    expect(screen.getByTestId(`${row}-package`).props.value).toBe('0');
+
+    fireEvent.changeText(screen.getByTestId(`${row}-count`), '10');
+    expect(screen.getByTestId(`${row}-count`).props.value).toBe('10');
+    expect(screen.getByTestId(`${row}-package`).props.value).toBe('11990.0');
   });
 });

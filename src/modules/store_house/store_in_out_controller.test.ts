@@ -377,23 +377,6 @@ describe('StoreInOutController submission', () => {
       '请填写危化品数量',
       (c: StoreInOutController) => c.setCommodityData(c.rows[0], 0),
     ],
-    [
-      'a net weight that is no number',
-      '请输入【硫酸】的正确数量',
-      (c: StoreInOutController) => {
-        c.setCommodityData(c.rows[0], 0);
-        c.setCount(c.rows[0], '1.2.3');
-      },
-    ],
-    [
-      'a loss that is no number',
-      '请输入【硫酸】的正确数量',
-      (c: StoreInOutController) => {
-        c.setCommodityData(c.rows[0], 0);
-        c.setCount(c.rows[0], '3');
-        c.setLossCount(c.rows[0], '一');
-      },
-    ],
   ])('with %s toasts %s and sends nothing', async (_name, message, prepare) => {
     const { controller, http, view } = await loaded();
     prepare(controller);
@@ -403,14 +386,44 @@ describe('StoreInOutController submission', () => {
     expect(posted(http)).toHaveLength(0);
   });
 
-  it('an empty loss counts as none', async () => {
-    const { controller, http } = await loaded();
-    controller.setCommodityData(controller.rows[0], ETHANOL);
-    controller.setCount(controller.rows[0], '2');
-    controller.setLossCount(controller.rows[0], '');
+  it.each([
+    ['a net weight that is no number', '1.2.3', '0'],
+    ['a loss that is no number', '3', '一'],
+    ['a negative net weight', '-1', '0'],
+    ['a negative loss', '3', '-1'],
+    ['a loss above the net weight', '1', '1.5'],
+  ])('with %s (net %j, loss %j) names the row in the toast and sends nothing', async (_name, net, loss) => {
+    const { controller, http, view } = await loaded();
+    controller.setCommodityData(controller.rows[0], SULPHURIC);
+    controller.setCount(controller.rows[0], net);
+    controller.setLossCount(controller.rows[0], loss);
     await controller.submit();
-    expect((posted(http) as Body[])[0].handle_list[0].count).toBe('2.000');
+    expect(toast()).toBe('请输入【硫酸】的正确数量');
+    expect(view.confirm).not.toHaveBeenCalled();
+    expect(posted(http)).toHaveLength(0);
   });
+
+  it.each([
+    // net, loss → "count", "loss_value"
+    ['2', '', '2.000', '0'],
+    ['2', '2', '0.000', '2'],
+    ['2', '0.5', '1.500', '0.5'],
+  ])(
+    'a registered purchase of %j with the loss %j sends %j and the loss value %j',
+    async (net, loss, count, value) => {
+      const { controller, http } = await loaded({ fromZb: true });
+      controller.setCommodityData(controller.rows[0], ETHANOL);
+      controller.setCount(controller.rows[0], net);
+      controller.setLossCount(controller.rows[0], loss);
+      await controller.submit();
+      const [row] = (posted(http) as Body[])[0].handle_list;
+      expect([row.count, (row.extra.government as { loss_value: string }).loss_value]).toEqual([
+        count,
+        value,
+      ]);
+      expect(controller.rows[0].lossCount).toBe(loss);
+    },
+  );
 
   it('removes a row only once the removal is confirmed', async () => {
     const { controller, view } = await loaded();

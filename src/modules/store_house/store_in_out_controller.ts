@@ -335,7 +335,9 @@ export class StoreInOutController extends StoreController {
     }
     for (const row of request.commodities) {
       row.handleTime = this.registrationTime;
-      const net = (parseDecimal(row.count) ?? 0) - (parseDecimal(lossText(row)) ?? 0);
+      // An emptied loss is none, and is sent as such.
+      row.lossCount = lossText(row);
+      const net = (parseDecimal(row.count) ?? 0) - (parseDecimal(row.lossCount) ?? 0);
       row.count = threeDecimalText(net);
       if (row.scaleReading !== '') {
         row.grossCount = row.scaleReading;
@@ -361,8 +363,10 @@ export class StoreInOutController extends StoreController {
       if (row.count === '' && row.grossCount === '') {
         return '请填写危化品数量';
       }
-      const net = row.count !== '' ? row.count : row.grossCount;
-      if (parseDecimal(net) === null || parseDecimal(lossText(row)) === null) {
+      // A weight is a number not below 0, and the loss takes no more than the net weight.
+      const net = parseDecimal(row.count !== '' ? row.count : row.grossCount);
+      const loss = parseDecimal(lossText(row));
+      if (net === null || loss === null || net < 0 || loss < 0 || loss > net) {
         return `请输入【${row.name}】的正确数量`;
       }
     }

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, registry, useController } from '../../core';
 import type { CommodityInOut } from '../../data/models/store_house/dto/chemistry_in_out_dto_model';
 import { collectorPages } from '../../shared/collector';
@@ -91,7 +92,7 @@ function WeightRow({
   );
 }
 
-function RowBlock({
+const RowBlock = observer(function RowBlock({
   controller,
   row,
   position,
@@ -102,6 +103,9 @@ function RowBlock({
   position: number;
   word: string;
 }): React.JSX.Element {
+  // The row's fields change in place, and the revision moves with every change: reading it draws
+  // the row again, which the observer's memo would otherwise skip for the same row object.
+  void controller.revision;
   const id = controller.rowKey(row);
   return (
     <View testID={id} style={styles.block}>
@@ -196,9 +200,14 @@ function RowBlock({
       </Pressable>
     </View>
   );
-}
+});
 
-function BottomBar({ controller }: { controller: StoreInOutController }): React.JSX.Element {
+/** The registration time to be sent, and "提交". */
+const BottomBar = observer(function BottomBar({
+  controller,
+}: {
+  controller: StoreInOutController;
+}): React.JSX.Element {
   return (
     <View style={styles.bottom}>
       <CTimePicker
@@ -226,10 +235,10 @@ function BottomBar({ controller }: { controller: StoreInOutController }): React.
       />
     </View>
   );
-}
+});
 
 /** A purchase into the store house or a collection out of it. */
-export function StoreInOutPage(): React.JSX.Element {
+export const StoreInOutPage = observer(function StoreInOutPage(): React.JSX.Element {
   const controller = useController(StoreInOutController, args => new StoreInOutController(args, pageView()));
   const word = controller.storeIn ? '入库' : '出库';
 
@@ -272,7 +281,7 @@ export function StoreInOutPage(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 // The collector dialog opens this page itself once the box is authenticated.
 collectorPages.register('StoreInOutPage', StoreInOutPage);
