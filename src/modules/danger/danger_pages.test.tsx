@@ -156,6 +156,7 @@ describe('the knife sale form', () => {
     await settle();
     fireEvent.press(screen.getByTestId('knife-add-line'));
     expect(screen.getByText('刀具信息 (1)')).toBeTruthy();
+    expect(screen.getByTestId('knife-line-0-type')).toHaveTextContent('刀具类型请选择刀具类型');
     fireEvent.press(screen.getByTestId('knife-line-0-type'));
     fireEvent.press(screen.getByTestId('single-picker-wheel-row-1'));
     fireEvent.press(screen.getByTestId('single-picker-confirm'));

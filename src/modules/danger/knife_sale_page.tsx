@@ -64,7 +64,7 @@ function KnifeLine({
       <CFormSelectedPicker
         testID={`knife-line-${index}-type`}
         label="刀具类型"
-        hint="请选择道具类型"
+        hint="请选择刀具类型"
         value={line.productName}
         data={controller.dangerProducts.map(p => p.productName)}
         onSelected={i => controller.setProductType(index, i)}
