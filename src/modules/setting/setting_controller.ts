@@ -7,6 +7,7 @@ import { UrlConstants } from '../../shared/constants/url_constants';
 import { httpAddressText, isHttpUrlWithoutUserInfo, isSameServer } from '../../shared/net/url_origin';
 import { PackageInfoHolder } from '../../shared/services/package_service';
 import { session } from '../../shared/session/session_store';
+import { Log } from '../../shared/utils/log_util';
 import { ToastUtil } from '../../shared/utils/toast_util';
 import { showCDialog } from '../../shared/widget/c_dialog';
 
@@ -56,10 +57,12 @@ export function applyPrefix(text: string): boolean {
 export class SettingController extends Controller {
   /** Empties the network-picture cache; the preferences are kept. */
   async clearCache(): Promise<void> {
-    if (registry.isRegistered(ImageLoader)) {
-      await registry.find(ImageLoader).clearCache();
-    }
+    await this.emptyPictureCache();
     ToastUtil.show(CACHE_CLEARED_TEXT);
+  }
+
+  private emptyPictureCache(): Promise<void> {
+    return registry.isRegistered(ImageLoader) ? registry.find(ImageLoader).clearCache() : Promise.resolve();
   }
 
   /** Asks before signing out. */
@@ -81,6 +84,11 @@ export class SettingController extends Controller {
 
   /** Forgets everything the session kept, then starts over at the sign-in with no way back. */
   private signOut(): void {
+    // Pictures stay cached for good, buyers' ID-card and face photos among them: they go with the
+    // user, and the sign-in page does not wait for the disk.
+    this.emptyPictureCache().catch((e: unknown) => {
+      Log.e('清除图片缓存失败: ', e instanceof Error ? e.message : String(e));
+    });
     registry.find(PreferenceStore).clear();
     // The user agents belong to the app, not to the signed-in user.
     session.setOrgId(null);

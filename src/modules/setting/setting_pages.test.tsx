@@ -116,6 +116,25 @@ describe('the settings page', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it.each([
+    ['empties the picture cache', () => Promise.resolve(), 0],
+    ['does not wait for a clear that does not end', () => new Promise<void>(() => {}), 0],
+    ['logs a failed clear', () => Promise.reject(new Error('disk busy')), 1],
+  ])('signing out %s and opens the sign-in', async (_name, clear, failuresLogged) => {
+    const cleared = jest.spyOn(images, 'clearCache').mockImplementation(clear);
+    const logged = jest.spyOn(Log, 'e');
+    const { settle } = await renderRoute('/Setting');
+    fireEvent.press(screen.getByTestId('setting-logout'));
+    await settle();
+    fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
+    await settle();
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute).toBe('/login');
+    expect(logged.mock.calls.filter(call => call.join('').includes('disk busy'))).toHaveLength(
+      failuresLogged,
+    );
+  });
+
   it('"取消" in the sign-out dialog keeps everything', async () => {
     const { settle } = await renderRoute('/Setting');
     fireEvent.press(screen.getByTestId('setting-logout'));
