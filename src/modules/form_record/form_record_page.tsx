@@ -88,8 +88,8 @@ export function FormRecordPage(): React.JSX.Element {
   const c = useController(FormRecordController);
   return (
     <View testID="form-record-page" style={styles.page}>
-      <BackAppBar title="表单记录" />
       <CMultiStatePage
+        appBar={<BackAppBar title="表单记录" />}
         init={() => c.doInit()}
         builder={() => (
           <View style={styles.body}>

@@ -57,8 +57,8 @@ export const PatroRecordDetailPage = observer(function PatroRecordDetailPage() {
   const controller = useController(PatroRecordDetailController);
   return (
     <View style={styles.page}>
-      <BackAppBar title={`${VisitorUtil.visitorInfo.patrol}信息`} />
       <CMultiStatePage
+        appBar={<BackAppBar title={`${VisitorUtil.visitorInfo.patrol}信息`} />}
         init={() => controller.initDo()}
         builder={() =>
           controller.record === null ? null : (

@@ -42,8 +42,8 @@ export function SmartFormPage(): React.JSX.Element {
   const c = useController(SmartFormController);
   return (
     <View testID="smart-form-page" style={styles.page}>
-      <BackAppBar title="智能填表" />
       <CMultiStatePage
+        appBar={<BackAppBar title="智能填表" />}
         init={() => c.doInit()}
         builder={() => (
           <ScrollView>

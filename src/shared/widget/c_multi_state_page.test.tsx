@@ -5,6 +5,7 @@ import { CusError, CusErrorType } from '../../data/models/cus_error';
 import { RequestError, RequestErrorKind } from '../net/request_error';
 import { observable, runInAction } from 'mobx';
 import { CommonMapUtils } from '../session/common_map_utils';
+import { BackAppBar } from './back_app_bar';
 import { CMultiStatePage } from './c_multi_state_page';
 
 const request = { method: 'GET', path: '/x', url: 'http://h/x', queryParameters: null, body: null };
@@ -98,6 +99,29 @@ describe('CMultiStatePage', () => {
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.queryByText('页面')).toBeNull();
   });
+
+  it.each([
+    ['no-rights', answered({ code: '403', description: '无权访问' }, 403), 'multi-state-no-auth'],
+    ['error', answered({ code: '500', description: '服务异常' }, 500), 'multi-state-other-error'],
+    ['bare error', unanswered, 'multi-state-error'],
+  ])(
+    'a page with its own app bar keeps it above the %s view, which draws none',
+    async (_n, failure, view) => {
+      render(
+        <CMultiStatePage
+          appBar={<BackAppBar title="巡检内容" />}
+          init={() => Promise.reject(failure)}
+          builder={() => <Text>页面</Text>}
+        />,
+      );
+      expect(screen.getByText('巡检内容')).toBeTruthy();
+      await settle();
+      expect(screen.getByTestId(view)).toBeTruthy();
+      expect(screen.getAllByLabelText('返回')).toHaveLength(1);
+      expect(screen.getByText('巡检内容')).toBeTruthy();
+      expect(screen.queryByText('提示')).toBeNull();
+    },
+  );
 
   it('a synchronous throw of init shows the bare error view', async () => {
     const init = () => {

@@ -13,6 +13,11 @@ export interface CMultiStatePageProps {
   init: () => Promise<unknown>;
   /** The page, built only after `init` succeeded. */
   builder: () => ReactNode;
+  /**
+   * The page's own title bar, drawn above every state, so it shows while the page loads; the
+   * failure views then draw none of their own. A page never draws its bar beside the wrapper.
+   */
+  appBar?: ReactNode;
 }
 
 /** Which view a failed initialisation shows, and with what message. */
@@ -65,7 +70,7 @@ function start(init: () => Promise<unknown>): Promise<unknown> {
  * Runs the screen's initialisation once and shows loading, the page, or a failure view.
  * There is no retry: rebuilds after a failure show the same view.
  */
-export function CMultiStatePage({ init, builder }: CMultiStatePageProps): React.JSX.Element {
+export function CMultiStatePage({ init, builder, appBar }: CMultiStatePageProps): React.JSX.Element {
   const [operation] = useState(() => start(init));
   const [outcome, setOutcome] = useState<Outcome>({ state: 'loading' });
 
@@ -92,6 +97,23 @@ export function CMultiStatePage({ init, builder }: CMultiStatePageProps): React.
     };
   }, [operation]);
 
+  return (
+    <>
+      {appBar}
+      <StateView outcome={outcome} builder={builder} ownBar={appBar === undefined} />
+    </>
+  );
+}
+
+function StateView({
+  outcome,
+  builder,
+  ownBar,
+}: {
+  outcome: Outcome;
+  builder: () => ReactNode;
+  ownBar: boolean;
+}): React.JSX.Element {
   switch (outcome.state) {
     case 'loading':
       return (
@@ -103,15 +125,19 @@ export function CMultiStatePage({ init, builder }: CMultiStatePageProps): React.
       // Inside an observer, so a page drawn from observable state redraws when it changes.
       return <Observer>{builder}</Observer>;
     case 'failed':
-      return <FailurePage failure={outcome.failure} />;
+      return <FailurePage failure={outcome.failure} ownBar={ownBar} />;
   }
 }
 
 /** The bare error view; also what a route shows when its page failed or its arguments were refused. */
 export function RouteErrorPage(): React.JSX.Element {
+  return <BareErrorView ownBar />;
+}
+
+function BareErrorView({ ownBar }: { ownBar: boolean }): React.JSX.Element {
   return (
     <View testID="multi-state-error" style={styles.page}>
-      <BackAppBar title="提示" />
+      {ownBar && <BackAppBar title="提示" />}
       <View style={styles.centre}>
         <Text style={styles.bare}>{BARE_ERROR}</Text>
       </View>
@@ -119,14 +145,14 @@ export function RouteErrorPage(): React.JSX.Element {
   );
 }
 
-function FailurePage({ failure }: { failure: FailureView }): React.JSX.Element {
+function FailurePage({ failure, ownBar }: { failure: FailureView; ownBar: boolean }): React.JSX.Element {
   if (failure.view === 'error') {
-    return <RouteErrorPage />;
+    return <BareErrorView ownBar={ownBar} />;
   }
   const noAuth = failure.view === 'noAuth';
   return (
     <View testID={noAuth ? 'multi-state-no-auth' : 'multi-state-other-error'} style={styles.page}>
-      <BackAppBar title="提示" />
+      {ownBar && <BackAppBar title="提示" />}
       <View style={styles.top}>
         {noAuth ? <NoAuthPicture /> : <ErrorPicture />}
         <Text style={styles.message}>{failure.message}</Text>

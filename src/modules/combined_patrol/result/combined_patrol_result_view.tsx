@@ -74,33 +74,22 @@ const Slogan = observer(function Slogan() {
   );
 });
 
-/** The result page's frame: a gradient under a white, transparent title bar. */
-function ResultFrame({
-  title,
-  colours,
-  children,
-}: {
-  title: string;
-  colours: readonly [string, string];
-  children: ReactNode;
-}): React.JSX.Element {
+/** The result page's white, transparent title bar over its gradient. */
+function ResultBar({ title }: { title: string }): React.JSX.Element {
   const route = useContext(RouteContext);
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.page, gradientFill(colours)]}>
-      <View style={[appBarStyles.row, { marginTop: insets?.top ?? 0 }]}>
-        <View style={appBarStyles.titleBox} pointerEvents="box-none">
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        </View>
-        <AppBarBackButton
-          testID="result-back"
-          color={theme.white}
-          onPress={() => backOrLeaveModule(route ? route.canPop : nav.canPop())}
-        />
+    <View style={[appBarStyles.row, { marginTop: insets?.top ?? 0 }]}>
+      <View style={appBarStyles.titleBox} pointerEvents="box-none">
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
       </View>
-      {children}
+      <AppBarBackButton
+        testID="result-back"
+        color={theme.white}
+        onPress={() => backOrLeaveModule(route ? route.canPop : nav.canPop())}
+      />
     </View>
   );
 }
@@ -155,8 +144,9 @@ export function ResultPage(props: ResultPageProps): React.JSX.Element {
   // The card's slogan reads the app-wide controller; the page makes sure there is one.
   useState(findAppController);
   return (
-    <ResultFrame title={props.title} colours={props.colours}>
+    <View style={[styles.page, gradientFill(props.colours)]}>
       <CMultiStatePage
+        appBar={<ResultBar title={props.title} />}
         init={() => controller.initDo()}
         builder={() => {
           const { data } = controller;
@@ -184,7 +174,7 @@ export function ResultPage(props: ResultPageProps): React.JSX.Element {
           );
         }}
       />
-    </ResultFrame>
+    </View>
   );
 }
 

@@ -258,8 +258,10 @@ export function CombinedPatrolTaskPage(): React.JSX.Element {
   const controller = useController(CombinedPatrolTaskController);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BackAppBar title={`${VisitorUtil.visitorInfo.patrol}内容`} onBack={() => controller.goBack()} />
       <CMultiStatePage
+        appBar={
+          <BackAppBar title={`${VisitorUtil.visitorInfo.patrol}内容`} onBack={() => controller.goBack()} />
+        }
         init={() => controller.initDo()}
         builder={() =>
           controller.isStart ? <Pager controller={controller} /> : <View style={styles.fill} />

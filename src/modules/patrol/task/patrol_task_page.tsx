@@ -229,8 +229,11 @@ export function PatrolTaskPage(): React.JSX.Element {
   const controller = useController(PatrolTaskController);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BackAppBar title="巡检内容" />
-      <CMultiStatePage init={() => controller.initDo()} builder={() => <Pager controller={controller} />} />
+      <CMultiStatePage
+        appBar={<BackAppBar title="巡检内容" />}
+        init={() => controller.initDo()}
+        builder={() => <Pager controller={controller} />}
+      />
     </KeyboardAvoidingView>
   );
 }

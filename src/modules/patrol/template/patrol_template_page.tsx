@@ -16,8 +16,8 @@ export const PatrolTemplatePage = observer(function PatrolTemplatePage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.page}>
-      <BackAppBar title={controller.placeName} />
       <CMultiStatePage
+        appBar={<BackAppBar title={controller.placeName} />}
         init={() => controller.initDo()}
         builder={() => (
           <View style={styles.page}>
