@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import type { ProductDTO } from '../../data/models/danger/dto/danger_dto_model';
 import { CommonUtil } from '../../shared/utils/common_util';
@@ -99,7 +100,7 @@ function CarLine({
 }
 
 /** The car hire registration ("/carHire"). */
-export function CarHirePage(): React.JSX.Element {
+export const CarHirePage = observer(function CarHirePage(): React.JSX.Element {
   const controller = useController(CarHireController);
   return (
     <GoodsFormFrame
@@ -124,4 +125,4 @@ export function CarHirePage(): React.JSX.Element {
       )}
     />
   );
-}
+});

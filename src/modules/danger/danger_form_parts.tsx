@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { argb, theme } from '../../shared/config/theme';
 import {
   CFormContentInput,
@@ -204,7 +205,7 @@ export function GoodsFormFrame({
 export const PHONE_KEYBOARD: KeyboardTypeOptions = 'phone-pad';
 
 /** The buyer's name and, unless `contact` is off, phone and ID number; each edit goes to the registration. */
-export function BuyerRows({
+export const BuyerRows = observer(function BuyerRows({
   controller,
   prefix,
   nameLabel,
@@ -248,13 +249,13 @@ export function BuyerRows({
       )}
     </>
   );
-}
+});
 
 /**
  * The buyer part of the petrol and hire forms: heading, buyer rows, the notice, the ID photo (and
  * `extraPhoto` beside it) and the purchase time.
  */
-export function BuyerSection({
+export const BuyerSection = observer(function BuyerSection({
   controller,
   prefix,
   nameLabel,
@@ -289,10 +290,10 @@ export function BuyerSection({
       <PurchaseTimeRow controller={controller} prefix={prefix} label={timeLabel} />
     </>
   );
-}
+});
 
 /** The purchase (or hire) time, shown to the minute. */
-export function PurchaseTimeRow({
+export const PurchaseTimeRow = observer(function PurchaseTimeRow({
   controller,
   prefix,
   label,
@@ -309,7 +310,7 @@ export function PurchaseTimeRow({
       onConfirm={text => controller.setPurchaseTime(text)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import { CusError, CusErrorType } from '../../data/models/cus_error';
 import type { UserMenu } from '../../data/models/mine/user_menu_model';
@@ -41,7 +42,7 @@ export function openGoodsTile(tile: GoodsTile, args: GoodsIndexArgs): void {
  * A goods kind's home: its tiles as the user's rights allow. The page shares the app-wide session
  * controller, registering one when none is; rights are checked once, when the page is first shown.
  */
-export function GoodsIndex({
+export const GoodsIndex = observer(function GoodsIndex({
   title,
   args,
   tiles,
@@ -96,7 +97,7 @@ export function GoodsIndex({
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

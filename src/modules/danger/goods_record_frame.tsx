@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController, type Token } from '../../core';
 import type { DangerSaleInfo } from '../../data/models/danger/danger_model';
 import type { PullToRefreshController } from '../../shared/controller/pull_to_refresh_controller';
@@ -58,7 +59,7 @@ export interface GoodsRecordListProps<T> {
  * The frame of a goods records page: app bar, the filter bar that opens the day-range panel, and the
  * paged list under it, with the panel laid over the list while it is open.
  */
-export function GoodsRecordList<T>({
+function GoodsRecordListView<T>({
   title,
   timeLabel,
   idleColor = RANGE_OFF,
@@ -99,6 +100,9 @@ export function GoodsRecordList<T>({
     />
   );
 }
+
+// Generic, so wrapped after its declaration: observer() would fix its type parameter.
+export const GoodsRecordList = observer(GoodsRecordListView) as typeof GoodsRecordListView;
 
 /** A record card: its lines, and the arrow at the top right; a tap opens the record. */
 export function RecordCard({
@@ -292,7 +296,7 @@ export function SaleRecordsPage({
 }
 
 /** A sale detail page over the shared detail controller; `Rows` draws the loaded record. */
-export function SaleDetailPage({
+export const SaleDetailPage = observer(function SaleDetailPage({
   title,
   Rows,
 }: {
@@ -308,7 +312,7 @@ export function SaleDetailPage({
       rows={() => controller.dangerSaleInfo && <Rows sale={controller.dangerSaleInfo} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
 import { argMap, argText, pageRoute, useController } from '../../core';
 import type { DangerPurchaseInfo } from '../../data/models/danger/danger_purchase_model';
 import { TimerUtil } from '../../shared/utils/timer_util';
@@ -23,7 +24,7 @@ function RestockRows({ restock }: { restock: DangerPurchaseInfo }): React.JSX.El
 }
 
 /** "刀具进货信息": one knife restock. */
-export function KnifePurchaseInfoPage(): React.JSX.Element {
+export const KnifePurchaseInfoPage = observer(function KnifePurchaseInfoPage(): React.JSX.Element {
   const controller = useController(
     KnifePurchaseInfoController,
     args => new KnifePurchaseInfoController(args),
@@ -36,7 +37,7 @@ export function KnifePurchaseInfoPage(): React.JSX.Element {
       rows={() => controller.purchaseInfo && <RestockRows restock={controller.purchaseInfo} />}
     />
   );
-}
+});
 
 export const knifePurchaseInfoRoute = pageRoute<{ id: string }>({
   page: KnifePurchaseInfoPage,

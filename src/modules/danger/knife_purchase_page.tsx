@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import type { DangerProduct } from '../../data/models/danger/danger_product';
 import { theme } from '../../shared/config/theme';
@@ -44,7 +45,7 @@ function ProductCard({
 }
 
 /** The knife restock registration ("/knifePurchase"). */
-export function KnifePurchasePage(): React.JSX.Element {
+export const KnifePurchasePage = observer(function KnifePurchasePage(): React.JSX.Element {
   const controller = useController(KnifePurchaseController);
   return (
     <GoodsFormFrame
@@ -74,7 +75,7 @@ export function KnifePurchasePage(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: FORM_INSET, paddingBottom: 16 },

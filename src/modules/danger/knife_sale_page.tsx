@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import type { ProductDTO } from '../../data/models/danger/dto/danger_dto_model';
 import { argb, theme } from '../../shared/config/theme';
@@ -26,7 +27,11 @@ import { ChangeIcon } from './danger_icons';
 import { KNIFE_PHOTO_CAPTIONS, KnifeSaleController } from './knife_sale_controller';
 
 /** The title row with the switch between an ordinary and an elderly buyer. */
-function BuyerHeader({ controller }: { controller: KnifeSaleController }): React.JSX.Element {
+const BuyerHeader = observer(function BuyerHeader({
+  controller,
+}: {
+  controller: KnifeSaleController;
+}): React.JSX.Element {
   const touch = useTouchSlop();
   return (
     <View style={styles.header}>
@@ -43,16 +48,22 @@ function BuyerHeader({ controller }: { controller: KnifeSaleController }): React
       </Pressable>
     </View>
   );
-}
+});
 
+/**
+ * One knife line. Not an observer: the line changes in place and is drawn again with the form, so
+ * the product names come as a prop.
+ */
 function KnifeLine({
   controller,
   line,
   index,
+  productNames,
 }: {
   controller: KnifeSaleController;
   line: ProductDTO;
   index: number;
+  productNames: readonly string[];
 }): React.JSX.Element {
   return (
     <View>
@@ -66,7 +77,7 @@ function KnifeLine({
         label="刀具类型"
         hint="请选择刀具类型"
         value={line.productName}
-        data={controller.dangerProducts.map(p => p.productName)}
+        data={productNames}
         onSelected={i => controller.setProductType(index, i)}
       />
       <InitialInput
@@ -89,11 +100,12 @@ function KnifeLine({
 }
 
 /** The knife sale registration ("/knifeSale"). */
-export function KnifeSalePage(): React.JSX.Element {
+export const KnifeSalePage = observer(function KnifeSalePage(): React.JSX.Element {
   const controller = useController(KnifeSaleController);
   const body = () => {
     const normal = !controller.isOldPerson;
     const [firstCaption, secondCaption] = KNIFE_PHOTO_CAPTIONS[controller.personPhotoType];
+    const productNames = controller.dangerProducts.map(p => p.productName);
     return (
       <>
         <BuyerHeader controller={controller} />
@@ -141,7 +153,13 @@ export function KnifeSalePage(): React.JSX.Element {
         <View style={styles.divider} />
         <PurchaseTimeRow controller={controller} prefix="knife" label="购买时间" />
         {controller.lines.map((line, index) => (
-          <KnifeLine key={lineKey(line)} controller={controller} line={line} index={index} />
+          <KnifeLine
+            key={lineKey(line)}
+            controller={controller}
+            line={line}
+            index={index}
+            productNames={productNames}
+          />
         ))}
         <AddLineButton testID="knife-add-line" text="添加售卖信息" onPress={() => controller.addItem()} />
       </>
@@ -155,7 +173,7 @@ export function KnifeSalePage(): React.JSX.Element {
       body={body}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import type { ProductDTO } from '../../data/models/danger/dto/danger_dto_model';
 import { CommonUtil } from '../../shared/utils/common_util';
@@ -78,7 +79,7 @@ function OilLine({
 }
 
 /** The petrol sale registration ("/OilSale"). */
-export function OilSalePage(): React.JSX.Element {
+export const OilSalePage = observer(function OilSalePage(): React.JSX.Element {
   const controller = useController(OilSaleController);
   return (
     <GoodsFormFrame
@@ -112,4 +113,4 @@ export function OilSalePage(): React.JSX.Element {
       )}
     />
   );
-}
+});

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { pageRoute, useController } from '../../core';
 import { theme } from '../../shared/config/theme';
 import { reportFailure } from '../../shared/utils/report_failure';
@@ -10,7 +11,7 @@ import { TextEditingController } from '../../shared/widget/c_form/text_editing_c
 import { InstallController } from './install_controller';
 
 /** The typed serial number of a device without a readable code. */
-export function InstallSnInputPage(): React.JSX.Element {
+export const InstallSnInputPage = observer(function InstallSnInputPage(): React.JSX.Element {
   const controller = useController(InstallController);
   // The field starts with what "下一步" will send.
   const [field] = React.useState(() => new TextEditingController(controller.sn));
@@ -36,7 +37,7 @@ export function InstallSnInputPage(): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 /** Pushed by the installation start without arguments. */
 export const installSnInputRoute = pageRoute<undefined>({ page: InstallSnInputPage });

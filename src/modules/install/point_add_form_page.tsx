@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { pageRoute, useController } from '../../core';
 import type { Identity } from '../../data/models/install/dto/place_dto';
+import type { IdNameVo } from '../../data/models/install/id_name_vo';
 import { argb, theme } from '../../shared/config/theme';
 import { Log } from '../../shared/utils/log_util';
 import { reportFailure } from '../../shared/utils/report_failure';
@@ -94,16 +95,22 @@ function personKey(person: Identity): number {
   return key;
 }
 
+/**
+ * One person. Not an observer: the person changes in place and is drawn again with the form, so the
+ * roles come as a prop.
+ */
 function PersonRows({
   controller,
   person,
   index,
   word,
+  roles,
 }: {
   controller: PointAddController;
   person: Identity;
   index: number;
   word: string;
+  roles: readonly IdNameVo[];
 }): React.JSX.Element {
   return (
     <View style={styles.card}>
@@ -148,9 +155,9 @@ function PersonRows({
         label="人员角色"
         hint="选择角色"
         value={person.roleName}
-        data={controller.roleList.map(role => role.name)}
+        data={roles.map(role => role.name)}
         onSelected={k => {
-          const role = controller.roleList[k];
+          const role = roles[k];
           if (role !== undefined) {
             controller.setSelectedRole(index, role.id, role.name);
           }
@@ -226,6 +233,7 @@ const PatrolSection = observer(function PatrolSection({
           person={person}
           index={index}
           word={word}
+          roles={controller.roleList}
         />
       ))}
     </>

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, pageRoute, useController } from '../../core';
 import { theme } from '../../shared/config/theme';
 import { reportFailure } from '../../shared/utils/report_failure';
@@ -14,7 +15,7 @@ import { pointAddFormRoute } from './point_add_form_page';
 import { DeviceKeyRow, InstallPhotos, OrgContractRows } from './point_add_parts';
 
 /** "填写完成": the new point for a last look; organisation and contract may still change. */
-export function PointAddReviewPage(): React.JSX.Element {
+export const PointAddReviewPage = observer(function PointAddReviewPage(): React.JSX.Element {
   const controller = useController(PointAddController);
   // Everything but the organisation rows shows the values the page was opened with.
   const [shown] = useState(() => {
@@ -75,7 +76,7 @@ export function PointAddReviewPage(): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 export const pointAddReviewRoute = pageRoute<undefined>({ page: PointAddReviewPage });
 

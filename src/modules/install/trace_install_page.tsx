@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { pageRoute, registry, useController } from '../../core';
 import { InstallRepository } from '../../data/repositories/install/install_repository';
 import { theme } from '../../shared/config/theme';
@@ -12,7 +13,7 @@ import { openOrgSelect } from '../common/org_select/org_select_page';
 import { TraceInstallController } from './trace_install_controller';
 
 /** The installer's way to the trace list: a root organisation, then one of its organisations. */
-export function TraceInstallPage(): React.JSX.Element {
+export const TraceInstallPage = observer(function TraceInstallPage(): React.JSX.Element {
   const controller = useController(
     TraceInstallController,
     () => new TraceInstallController(registry.find(InstallRepository)),
@@ -48,7 +49,7 @@ export function TraceInstallPage(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 /** Pushed by the installer's home without arguments. */
 export const traceInstallRoute = pageRoute<undefined>({ page: TraceInstallPage });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import { CommonUtil } from '../../shared/utils/common_util';
 import { reportFailure } from '../../shared/utils/report_failure';
@@ -8,7 +9,7 @@ import { PhoneLoginController } from './phone_login_controller';
 import { ConsentRow, FieldGap, SignInButton, SignInLink, SignInLogo, SignInScaffold } from './sign_in_parts';
 
 /** The default sign-in: phone number and SMS code. */
-export function PhoneLoginPage(): React.JSX.Element {
+export const PhoneLoginPage = observer(function PhoneLoginPage(): React.JSX.Element {
   const c = useController(PhoneLoginController);
   return (
     <SignInScaffold
@@ -45,7 +46,7 @@ export function PhoneLoginPage(): React.JSX.Element {
       </View>
     </SignInScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 8 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import { reportFailure } from '../../shared/utils/report_failure';
 import { UserTextField } from '../../shared/widget/user_text_field';
@@ -7,7 +8,7 @@ import { ConsentRow, FieldGap, SignInButton, SignInLink, SignInLogo, SignInScaff
 import { UserLoginController } from './user_login_controller';
 
 /** The sign-in by account and password. */
-export function UserLoginPage(): React.JSX.Element {
+export const UserLoginPage = observer(function UserLoginPage(): React.JSX.Element {
   const c = useController(UserLoginController);
   return (
     <SignInScaffold testID="user-login-page">
@@ -44,7 +45,7 @@ export function UserLoginPage(): React.JSX.Element {
       </View>
     </SignInScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import { NotificationMsgModel } from '../../data/models/notification/notification_msg_model';
 import { argb, theme } from '../../shared/config/theme';
@@ -131,7 +132,7 @@ export function PopUpMenu({
 }
 
 /** The user's notices: open, mark read or delete one, mark all read or clear them all. */
-export function NotificationIndexPage(): React.JSX.Element {
+export const NotificationIndexPage = observer(function NotificationIndexPage(): React.JSX.Element {
   const controller = useController(NotificationController);
 
   const open = (notice: NotificationMsgModel, position: number) => {
@@ -202,7 +203,7 @@ export function NotificationIndexPage(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

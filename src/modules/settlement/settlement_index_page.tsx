@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import { CusError, CusErrorType } from '../../data/models/cus_error';
 import type { UserMenu } from '../../data/models/mine/user_menu_model';
@@ -27,7 +28,7 @@ const TILES: readonly {
 ];
 
 /** The door to rectification: review or answer orders, as the user's rights allow. */
-export function SettlementIndex(): React.JSX.Element {
+export const SettlementIndex = observer(function SettlementIndex(): React.JSX.Element {
   const app = useController(AppController, () => new AppController());
   const defaultPage = async () => {
     if (!app.userMenu.settlementManage && !app.userMenu.settlementReport) {
@@ -58,7 +59,7 @@ export function SettlementIndex(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

@@ -218,7 +218,7 @@ export const SettlementPageBar = observer(function SettlementPageBar({
  * An order's pages under the title "整改信息": one page per item, then the summary where there is
  * one, with the bar below. Built once the order has loaded.
  */
-export function SettlementOrderPages({
+export const SettlementOrderPages = observer(function SettlementOrderPages({
   controller,
   item,
   summary,
@@ -244,7 +244,7 @@ export function SettlementOrderPages({
       )}
     />
   );
-}
+});
 
 export const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -114,10 +114,13 @@ const FileGrid = observer(function FileGrid({ controller, index }: Ctl & { index
 });
 
 /**
- * The item's answer text; it starts with the text as loaded and writes every change back. Not an
- * observer: typing must not redraw the page.
+ * The item's answer text; it starts with the text as loaded and writes every change back. The field
+ * keeps what is typed: typing redraws at most this field, never the page.
  */
-function AnswerField({ controller, index }: Ctl & { index: number }): React.JSX.Element {
+const AnswerField = observer(function AnswerField({
+  controller,
+  index,
+}: Ctl & { index: number }): React.JSX.Element {
   const [initial] = useState(() => controller.items[index].submission.text);
   return (
     <TextInput
@@ -132,7 +135,7 @@ function AnswerField({ controller, index }: Ctl & { index: number }): React.JSX.
       textAlignVertical="top"
     />
   );
-}
+});
 
 const ItemPage = observer(function ItemPage({ controller, index }: Ctl & { index: number }) {
   const orgId = useOrgId();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import { theme } from '../../shared/config/theme';
 import { BackAppBar } from '../../shared/widget/back_app_bar';
@@ -38,7 +39,7 @@ export function LauncherTile({
 }
 
 /** The form structures the user may fill in, as a grid of tiles. */
-export function SmartFormPage(): React.JSX.Element {
+export const SmartFormPage = observer(function SmartFormPage(): React.JSX.Element {
   const c = useController(SmartFormController);
   return (
     <View testID="smart-form-page" style={styles.page}>
@@ -63,7 +64,7 @@ export function SmartFormPage(): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 export const launcherStyles = StyleSheet.create({
   panel: {

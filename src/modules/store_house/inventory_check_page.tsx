@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import type { InventoryCheckModelDatum } from '../../data/models/mine/inventory_check_model';
 import { theme } from '../../shared/config/theme';
@@ -23,7 +24,7 @@ function ReportRow({ report }: { report: InventoryCheckModelDatum }): React.JSX.
 }
 
 /** The user's stock reports. */
-export function InventoryCheckPage(): React.JSX.Element {
+export const InventoryCheckPage = observer(function InventoryCheckPage(): React.JSX.Element {
   const controller = useController(InventoryCheckController);
   return (
     <RecordListFrame
@@ -37,7 +38,7 @@ export function InventoryCheckPage(): React.JSX.Element {
       renderItem={report => <ReportRow report={report} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   names: { fontSize: 14, color: theme.text },

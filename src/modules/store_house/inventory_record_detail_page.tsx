@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import type { InventoryRecord } from '../../data/models/mine/inventory_record_detail_model';
 import { theme } from '../../shared/config/theme';
@@ -41,7 +42,7 @@ function DetailRows({
 }
 
 /** One movement of the user, read-only, with a way to its evidence. */
-export function InventoryRecordDetailPage(): React.JSX.Element {
+export const InventoryRecordDetailPage = observer(function InventoryRecordDetailPage(): React.JSX.Element {
   const controller = useController(InventoryRecordDetailController);
   return (
     <CMultiStatePage
@@ -67,7 +68,7 @@ export function InventoryRecordDetailPage(): React.JSX.Element {
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../../core';
 import type { InventoryRecordDatum } from '../../data/models/mine/inventory_record_model';
 import { ALL_RECORD_TYPES } from '../../data/repositories/mine/mine_repository';
@@ -39,7 +40,7 @@ function MovementRow({
 }
 
 /** The user's purchases in and collections out. */
-export function InventoryRecordPage(): React.JSX.Element {
+export const InventoryRecordPage = observer(function InventoryRecordPage(): React.JSX.Element {
   const controller = useController(InventoryRecordController);
   return (
     <RecordListFrame
@@ -63,7 +64,7 @@ export function InventoryRecordPage(): React.JSX.Element {
       panels={() => controller.isShowTypeDialog && <RecordTypeDialog controller={controller} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { theme } from '../../shared/config/theme';
 import type { PullToRefreshController } from '../../shared/controller/pull_to_refresh_controller';
 import { BackAppBar } from '../../shared/widget/back_app_bar';
@@ -32,7 +33,7 @@ export function FilterTab({
 }
 
 /** The date tab: blue while a day range is in force. */
-export function DateFilterTab({
+export const DateFilterTab = observer(function DateFilterTab({
   text,
   filter,
   testID,
@@ -49,13 +50,13 @@ export function DateFilterTab({
       onPress={() => filter.showOrHideTimerPicker()}
     />
   );
-}
+});
 
 /**
  * A record list of the user: app bar, a filter bar, the paged list (no pull-down refresh), and
  * the day-range panel and any further panels laid over the list.
  */
-export function RecordListFrame<T>({
+function RecordListFrameView<T>({
   title,
   controller,
   filter,
@@ -90,6 +91,9 @@ export function RecordListFrame<T>({
     />
   );
 }
+
+// Generic, so wrapped after its declaration: observer() would fix its type parameter.
+export const RecordListFrame = observer(RecordListFrameView) as typeof RecordListFrameView;
 
 export const recordRowStyles = StyleSheet.create({
   row: {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import { collectorPages } from '../../shared/collector';
 import { argb } from '../../shared/config/theme';
@@ -14,7 +15,7 @@ import { PlaceFormFrame } from './store_page_frame';
 const QUANTITY_CHARACTERS = [allowPattern(/[0-9.]/)];
 
 /** The stock report of the store house of the touched box. */
-export function StoreAmountPage(): React.JSX.Element {
+export const StoreAmountPage = observer(function StoreAmountPage(): React.JSX.Element {
   const controller = useController(
     StoreAmountController,
     args => new StoreAmountController(args, { confirm: confirmWithDialog }),
@@ -54,7 +55,7 @@ export function StoreAmountPage(): React.JSX.Element {
       }}
     />
   );
-}
+});
 
 // The collector dialog opens this page itself once the box is authenticated.
 collectorPages.register('StoreAmountPage', StoreAmountPage);

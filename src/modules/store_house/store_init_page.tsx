@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import type { Commodity } from '../../data/models/store_house/dto/chemistry_init_dto_model';
 import { collectorPages } from '../../shared/collector';
@@ -73,7 +74,7 @@ function CommodityBlock({
 }
 
 /** Links commodities and warehouse types to the store house of the touched box. */
-export function StoreInitPage(): React.JSX.Element {
+export const StoreInitPage = observer(function StoreInitPage(): React.JSX.Element {
   const controller = useController(StoreInitController, args => new StoreInitController(args, view));
   return (
     <PlaceFormFrame
@@ -105,7 +106,7 @@ export function StoreInitPage(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 // The collector dialog opens this page itself once the box is authenticated.
 collectorPages.register('StoreInitPage', StoreInitPage);

@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
 import { pageRoute } from '../../core';
 import { reportFailure } from '../../shared/utils/report_failure';
 import { CFormContentLabel } from '../../shared/widget/c_form/c_form_content_label';
@@ -59,7 +60,7 @@ function HandlerRows({
 }
 
 /** The registration of a purchase: own unit, account and handler, the seller and its account. */
-export function ZbStoreInPage(): React.JSX.Element {
+export const ZbStoreInPage = observer(function ZbStoreInPage(): React.JSX.Element {
   const controller = useRegistrationController();
   return (
     <RegistrationFrame
@@ -134,6 +135,6 @@ export function ZbStoreInPage(): React.JSX.Element {
       }}
     />
   );
-}
+});
 
 export const zbStoreInRoute = pageRoute<RegistrationArgs>({ page: ZbStoreInPage, args: registrationArgs });

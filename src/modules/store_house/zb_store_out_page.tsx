@@ -1,4 +1,5 @@
 import React from 'react';
+import { observer } from 'mobx-react-lite';
 import { pageRoute } from '../../core';
 import { reportFailure } from '../../shared/utils/report_failure';
 import { CFormItemPicker } from '../../shared/widget/c_form/c_form_pickers';
@@ -11,7 +12,7 @@ import {
 } from './zb_store_shared';
 
 /** The registration of a collection: who registers it, and when. */
-export function ZbStoreOutPage(): React.JSX.Element {
+export const ZbStoreOutPage = observer(function ZbStoreOutPage(): React.JSX.Element {
   const controller = useRegistrationController();
   return (
     <RegistrationFrame
@@ -36,6 +37,6 @@ export function ZbStoreOutPage(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 export const zbStoreOutRoute = pageRoute<RegistrationArgs>({ page: ZbStoreOutPage, args: registrationArgs });

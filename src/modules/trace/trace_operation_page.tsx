@@ -81,7 +81,7 @@ function ChoiceBox({
   );
 }
 
-function CollectorLine({
+const CollectorLine = observer(function CollectorLine({
   controller,
   row,
   index,
@@ -118,7 +118,7 @@ function CollectorLine({
       )}
     </View>
   );
-}
+});
 
 function PlaceChip({ name, onRemove, index }: { name: string; onRemove: () => void; index: number }) {
   return (

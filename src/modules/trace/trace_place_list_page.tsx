@@ -1,5 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useController } from '../../core';
 import type { Place } from '../../data/models/trace/place_model';
 import { theme } from '../../shared/config/theme';
@@ -23,7 +24,7 @@ function PlaceRow({ place, onPress }: { place: Place; onPress: () => void }): Re
 }
 
 /** "选择点位": the user's places of one organisation; a tap hands the place back to the editor. */
-export function TracePlaceListPage(): React.JSX.Element {
+export const TracePlaceListPage = observer(function TracePlaceListPage(): React.JSX.Element {
   const controller = useController(TracePlaceListController);
   return (
     <CMultiStatePage
@@ -40,7 +41,7 @@ export function TracePlaceListPage(): React.JSX.Element {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

@@ -168,22 +168,24 @@ const BottomPanel = observer(function BottomPanel({ controller }: Ctl) {
 });
 
 /** The problem list: which abnormal items need rectification, and by when. */
-export function CombinedPatrolRectificationListPage(): React.JSX.Element {
-  const controller = useController(CombinedPatrolRectificationListController);
-  const [orgId] = useState(() => registry.find(PreferenceStore).getString(StorageConstants.orgId) ?? '');
-  return (
-    <View style={styles.page}>
-      <BackAppBar title="问题列表" />
-      <FlatList
-        data={controller.abnormalItemList}
-        keyExtractor={itemEntryId}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <ProblemCard controller={controller} record={item} orgId={orgId} />}
-      />
-      <BottomPanel controller={controller} />
-    </View>
-  );
-}
+export const CombinedPatrolRectificationListPage = observer(
+  function CombinedPatrolRectificationListPage(): React.JSX.Element {
+    const controller = useController(CombinedPatrolRectificationListController);
+    const [orgId] = useState(() => registry.find(PreferenceStore).getString(StorageConstants.orgId) ?? '');
+    return (
+      <View style={styles.page}>
+        <BackAppBar title="问题列表" />
+        <FlatList
+          data={controller.abnormalItemList}
+          keyExtractor={itemEntryId}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <ProblemCard controller={controller} record={item} orgId={orgId} />}
+        />
+        <BottomPanel controller={controller} />
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageBackground },

@@ -139,7 +139,7 @@ export interface ResultPageProps {
 }
 
 /** A result page: the group's summary once loaded, the failure view otherwise. */
-export function ResultPage(props: ResultPageProps): React.JSX.Element {
+export const ResultPage = observer(function ResultPage(props: ResultPageProps): React.JSX.Element {
   const { controller } = props;
   // The card's slogan reads the app-wide controller; the page makes sure there is one.
   useState(findAppController);
@@ -176,7 +176,7 @@ export function ResultPage(props: ResultPageProps): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   headline: { fontSize: 20, fontWeight: 'bold', color: theme.text, textAlign: 'center', marginTop: 12 },

@@ -254,7 +254,7 @@ const Pager = observer(function Pager({ controller }: Ctl) {
 });
 
 /** The combined patrol: one page per check item and a last summary page. */
-export function CombinedPatrolTaskPage(): React.JSX.Element {
+export const CombinedPatrolTaskPage = observer(function CombinedPatrolTaskPage(): React.JSX.Element {
   const controller = useController(CombinedPatrolTaskController);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -269,7 +269,7 @@ export function CombinedPatrolTaskPage(): React.JSX.Element {
       />
     </KeyboardAvoidingView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },

@@ -1,5 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { SafeAreaInsetsContext } from '../../../platform/safe_area/safe_area';
 import { modals, useController } from '../../../core';
 import { app } from '../../../data/channel_res';
@@ -64,7 +65,7 @@ export const appPatrolEnterViews: PatrolEnterViews = {
 };
 
 /** The warning page before a business that starts at a box. */
-export function PatrolEnterPage(): React.JSX.Element {
+export const PatrolEnterPage = observer(function PatrolEnterPage(): React.JSX.Element {
   const controller = useController(PatrolEnterController);
   const insets = useContext(SafeAreaInsetsContext);
   // Drawn once from the arguments; the loaded places do not change the page.
@@ -94,7 +95,7 @@ export function PatrolEnterPage(): React.JSX.Element {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },

@@ -36,7 +36,7 @@ const Chip = observer(function Chip({
  * The day-range panel over the top of a list. Its chips copy the controller's days when the
  * panel is shown; the backdrop below it closes the panel.
  */
-export function CListTimerRange({
+export const CListTimerRange = observer(function CListTimerRange({
   controller,
 }: {
   controller: SearchTimeRangeController;
@@ -111,7 +111,7 @@ export function CListTimerRange({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, zIndex: 10 },
