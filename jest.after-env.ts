@@ -2,6 +2,7 @@ import { resetToDefaults } from '@testing-library/react-native';
 import { modals, nav, registry } from './src/core';
 import { session } from './src/shared/session/session_store';
 import { overlay } from './src/shared/utils/toast/overlay_store';
+import { testRecords } from './testing/fixtures';
 import { preloadNativeViews } from './testing/preload_native_views';
 
 // Loaded before any test of the file runs, so no test's time limit pays for a cold transform cache.
@@ -10,6 +11,11 @@ preloadNativeViews();
 // A fake put after the app's defaults would be silently ignored: such a test fails instead.
 const ignoredPuts: string[] = [];
 registry.onIgnoredPut(name => ignoredPuts.push(name));
+
+// Every test starts from the fixture server's samples: what an earlier test posted is gone.
+beforeEach(() => {
+  testRecords.reset();
+});
 
 // Every test starts from a fresh module: no routes, dialogs, toasts, registrations or session values.
 afterEach(() => {

@@ -6,6 +6,7 @@ import { main } from '../src/main';
 import { origin_app_data } from '../src/routes/origin_app_data';
 import { readPreviewAddress } from './address';
 import { AddressError } from './address_error';
+import { joinFixtureSession } from './fixture_session';
 import { HostRecord } from './host_record';
 import { LANDING_ROUTE } from './landing_page';
 import { answerObjectStoreLocally } from './object_store';
@@ -16,6 +17,7 @@ const rootTag = document.getElementById('root');
 const reading = readPreviewAddress(window.location.search, LANDING_ROUTE);
 
 if (reading.ok) {
+  joinFixtureSession();
   const { adapters, sim } = simPlatform(reading.address, previewRoutes);
   Object.assign(window, { __preview: sim, __previewNav: nav, __previewStart: origin_app_data });
   const PreviewRoot = () => (

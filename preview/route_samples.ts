@@ -54,7 +54,7 @@ export const routeSamples: Readonly<Record<string, () => unknown>> = {
     templateId: '41',
     code: 'a1b2c3d4',
   }),
-  '/PatrolSuccess': () => ({ duration: 425, id: '120045' }),
+  '/PatrolSuccess': () => ({ duration: 425, id: '8810' }),
   '/combinedPatrolSuccess': () => ({ groupId: 'g-20240520-0007' }),
   '/combinedPatrolAbnormal': () => ({ groupId: 'g-20240520-0007' }),
   '/PatrolRecordDetail': () => ({ id: '8810' }),

@@ -29,7 +29,10 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-/** Serves the fixture API under /api, the address the simulated host gives as the server. */
+/**
+ * Serves the fixture API under /api, the address the simulated host gives as the server; each preview tab
+ * has a session of its own, named by a header of its requests.
+ */
 function fixtureApi(): Plugin {
   return {
     name: 'fixture-api',
@@ -48,11 +51,13 @@ function fixtureApi(): Plugin {
             path.resolve(root, '../testing/fixtures/index.ts'),
           )) as FixtureModule;
           const method = (req.method ?? 'GET').toUpperCase() as Method;
+          const session = req.headers[fixtures.FIXTURE_SESSION_HEADER];
           const answer = fixtures.fixtureAnswer(
             method,
             url.pathname,
             Object.keys(query).length ? query : null,
             body,
+            fixtures.sessionRecords(typeof session === 'string' ? session : ''),
           );
           res.statusCode = answer.status;
           res.setHeader('content-type', 'application/json; charset=utf-8');

@@ -264,7 +264,7 @@ describe('PatrolTaskController', () => {
         },
       });
       expect(nav.stack.map(r => r.name)).toEqual(['/', '/PatrolSuccess']);
-      expect(nav.arguments).toEqual({ duration: 66, id: '120045' });
+      expect(nav.arguments).toEqual({ duration: 66, id: '8811' });
     },
   );
 

@@ -121,7 +121,7 @@ describe('the older patrol screens', () => {
     press('patrol-detail');
     await settle();
     expect(nav.currentRoute).toBe('/PatrolRecordDetail');
-    expect(http.last().path).toBe('/user/record/personal/120045');
+    expect(http.last().path).toBe('/user/record/personal/8811');
   });
 
   it('the choice toasts for a template while no plan is chosen', async () => {

@@ -45,7 +45,7 @@ describe('PatroRecordController', () => {
 
 describe('PatroRecordDetailController', () => {
   it('loads the record by the id, encoded into the path', async () => {
-    const http = data();
+    const http = data().answerNext(patrolRecordDetailSample);
     const controller = new PatroRecordDetailController({ id: 'g/7 1' });
     await controller.initDo();
     expect(http.last().path).toBe('/user/record/personal/g%2F7%201');

@@ -3,7 +3,7 @@ import { nav, registry } from '../../core';
 import { PreferenceStore } from '../../platform/preferences/preference_store';
 import { overlay } from '../../shared/utils/toast/overlay_store';
 import { ToastUtil } from '../../shared/utils/toast_util';
-import { resetTraceFixture, traceDetailSample, traceListSample } from '../../../testing/fixtures/trace';
+import { traceDetailSample, traceListSample } from '../../../testing/fixtures/trace';
 import { MemoryPreferenceStore } from '../../../testing/memory_preferences';
 import { RecordingHttp } from '../../../testing/recording_http';
 import { renderRoute } from '../../../testing/route_render';
@@ -18,7 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetTraceFixture();
 });
 
 const openList = (isInstallation?: number) =>

@@ -1,6 +1,7 @@
 import { RecordingHttp, type ExpectedRequest } from '../../../../testing/recording_http';
 import {
   availablePlaceSample,
+  combinationDetailSample,
   combinedPatrolTaskSample,
   inversionSample,
   placePatrolEntrySample,
@@ -114,6 +115,7 @@ describe('patrol requests', () => {
 
   it('encodes a group id into one path segment', async () => {
     const { http, repository } = setup();
+    http.answerNext(combinationDetailSample);
     await repository.getCombinationDetail('g/1?x');
     expect(http.last().path).toBe('/user/record/combination_detail/g%2F1%3Fx');
   });
@@ -279,7 +281,7 @@ describe('patrol entry, places and geocoding', () => {
 
   it('reads the summary of a submitted patrol, failing one with a fractional duration', async () => {
     const { http, repository } = setup();
-    expect((await repository.getCombinationDetail('g1')).duration).toBe(3725);
+    expect((await repository.getCombinationDetail('g-20240520-0007')).duration).toBe(3725);
     http.answerNext({
       place_name: 'p',
       user_name: 'u',

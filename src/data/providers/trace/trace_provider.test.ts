@@ -38,8 +38,8 @@ describe('trace requests', () => {
     ],
     [
       'getTraceDetail',
-      r => r.getTraceDetail({ id: 'T9', isInstallation: 1 }),
-      { method: 'GET', path: '/user/app_inventory/trace/T9', query: { is_installation: 1 } },
+      r => r.getTraceDetail({ id: '302', isInstallation: 1 }),
+      { method: 'GET', path: '/user/app_inventory/trace/302', query: { is_installation: 1 } },
     ],
     [
       'addTrace',
@@ -82,6 +82,7 @@ describe('trace requests', () => {
     ['traceDelete', r => r.traceDelete('301?all'), '/user/app_inventory/trace/301%3Fall'],
   ])('%s puts the trace id into the path as one encoded segment', async (_name, call, path) => {
     const { http, repository } = setup();
+    http.answerNext(traceDetailSample);
     await call(repository);
     expect(http.last().path).toBe(path);
   });

@@ -1,5 +1,5 @@
 import { RecordingHttp, type ExpectedRequest } from '../../../../testing/recording_http';
-import { warehousePlaceInfoSample } from '../../../../testing/fixtures/ware_house';
+import { qrCodeCommoditySample, warehousePlaceInfoSample } from '../../../../testing/fixtures/ware_house';
 import { ModelConversionError } from '../../models/json_model';
 import { WarehousePlaceInfo } from '../../models/ware_house/ware_house_model';
 import { WareHouseRepository } from '../../repositories/ware_house/ware_house_repository';
@@ -93,6 +93,7 @@ describe('warehouse requests', () => {
 
   it('encodes a scanned QR-code id before it goes into the path', async () => {
     const { http, repository } = setup();
+    http.answerNext({ ...qrCodeCommoditySample, id: '二维码 7%' });
     const info = await repository.getCommodityByQrCode('二维码 7%');
     expect(http.last().path).toBe('/user/app_inventory/qrcode/%E4%BA%8C%E7%BB%B4%E7%A0%81%207%25');
     expect(info.id).toBe('二维码 7%');

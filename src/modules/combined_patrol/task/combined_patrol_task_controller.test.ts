@@ -573,7 +573,7 @@ describe('submission', () => {
     });
     expect(body.records[1]).toMatchObject({ grade: 'C', duration: 62 });
     expect(nav.currentRoute).toBe('/combinedPatrolAbnormal');
-    expect(nav.arguments).toEqual({ groupId: 'g-20240520-0007' });
+    expect(nav.arguments).toEqual({ groupId: 'g-20240520-0008' });
   });
 
   it('0.2 seconds count as 1; a patrol with no pages sends no records and succeeds', async () => {
