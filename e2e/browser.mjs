@@ -17,6 +17,14 @@ export async function openPreview(query = '') {
   return { browser, page, errors };
 }
 
+/** Taps row `row` of the open single-column picker, waits until the wheel shows it chosen, and confirms. */
+export async function pickWheelRow(page, row) {
+  await page.getByTestId(`single-picker-wheel-row-${row}`).click();
+  await page.locator(`[data-testid="single-picker-wheel-row-${row}"][aria-selected="true"]`).waitFor();
+  await page.getByTestId('single-picker-confirm').click();
+  await page.getByTestId('single-picker').waitFor({ state: 'detached' });
+}
+
 /** What the simulated host received of the module. */
 export function hostCalls(page) {
   return page.evaluate(() => window.__preview.host.calls.map(c => c.method));

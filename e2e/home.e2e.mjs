@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPreview } from './browser.mjs';
+import { openPreview, pickWheelRow } from './browser.mjs';
 
 const signedIn = `?initialRoute=/tabnavigation&prefs=${encodeURIComponent(JSON.stringify({ token: 'preview-token' }))}`;
 
@@ -12,10 +12,7 @@ test('the tab shell: organisation change, a tile into its route, the bell', asyn
     assert.equal(await page.getByTestId('tab-bar').innerText(), '首页\n我的');
 
     await page.getByTestId('home-org').click();
-    await page.getByTestId('single-picker-wheel-row-2').click();
-    // The wheel has settled on the row once it reads as selected.
-    await page.locator('[data-testid="single-picker-wheel-row-2"][aria-selected="true"]').waitFor();
-    await page.getByTestId('single-picker-confirm').click();
+    await pickWheelRow(page, 2);
     await page.getByTestId('home-org-name').getByText('澄岭市应急管理局').waitFor();
     await page.getByTestId('home-tile-oa').waitFor();
     await page.getByTestId('tab-bar').getByText('待办').waitFor();

@@ -1,14 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPreview } from './browser.mjs';
-
-/** Chooses a row of the open single-column picker and confirms it. */
-async function pick(page, row) {
-  await page.getByTestId(`single-picker-wheel-row-${row}`).click();
-  // The wheel takes the row once its scroll animation has settled.
-  await page.waitForTimeout(600);
-  await page.getByTestId('single-picker-confirm').click();
-}
+import { openPreview, pickWheelRow as pick } from './browser.mjs';
 
 test('the installer home shows for the installer identity', async () => {
   const prefs = encodeURIComponent(JSON.stringify({ token: 't', identify: 1 }));

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPreview } from './browser.mjs';
+import { openPreview, pickWheelRow } from './browser.mjs';
 
 test('the host-sent first route opens the kit gallery, and its controls work', async () => {
   const { browser, page, errors } = await openPreview('?initialRoute=/kitGallery');
@@ -16,10 +16,7 @@ test('the host-sent first route opens the kit gallery, and its controls work', a
     assert.equal(await page.getByTestId('gallery-input-amount').inputValue(), '12.5');
 
     await page.getByTestId('gallery-device-picker').click();
-    await page.getByTestId('single-picker-wheel-row-2').click();
-    // The wheel takes the row once its scroll animation has settled.
-    await page.waitForTimeout(600);
-    await page.getByTestId('single-picker-confirm').click();
+    await pickWheelRow(page, 2);
     await page
       .getByTestId('gallery-picker-values')
       .filter({ hasText: 'device=双人双锁' })

@@ -33,7 +33,7 @@ test('a combined patrol: check in, answer with a photo, leave, take up the draft
     await page.getByTestId('restore-dialog-confirm').click();
     await page.getByTestId('photo-0').waitFor();
     await page.getByTestId('next-page').click();
-    await page.getByTestId('option-无泄漏').click();
+    await page.getByTestId('item-page-1').getByTestId('option-无泄漏').click();
     await page.getByTestId('next-page').click();
     await page.getByText('本次检查一切正常').waitFor();
     await page.getByText('凯旋路与景昙路交叉口东北角').waitFor({ timeout: 20_000 });

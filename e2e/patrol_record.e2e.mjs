@@ -30,9 +30,10 @@ test('the older patrol: choice, items, the second touch, the result and its reco
     await page.getByText('加油站日常巡检').waitFor();
     await page.getByText('下一步').click();
     await page.getByText('消防器材是否完好有效？').waitFor();
-    await page.getByTestId('answer-是').click();
+    await page.getByTestId('item-page-0').getByTestId('answer-是').click();
     await page.getByText('下一页>').click();
-    await page.getByTestId('answer-否').click();
+    // Pages once shown stay in place beside the one on screen.
+    await page.getByTestId('item-page-1').getByTestId('answer-否').click();
     await page.getByText('下一页>').click();
     await page.getByText('浙江省杭州市上城区凯旋街道凯旋路166号城东加油站').waitFor();
     await page.getByTestId('grade-C').click();

@@ -4,20 +4,6 @@ import { openPreview } from './browser.mjs';
 
 const signedIn = `?initialRoute=/tabnavigation&prefs=${encodeURIComponent(JSON.stringify({ token: 'preview-token', orgId: '88' }))}`;
 
-/** Pages on to the summary; a tap while the pager still slides is not taken, so it taps again. */
-async function toSummary(page) {
-  for (let i = 0; i < 5; i++) {
-    await page.getByTestId('next-page').click();
-    try {
-      await page.getByTestId('settlement-submit').waitFor({ timeout: 2_000 });
-      return;
-    } catch {
-      // still sliding
-    }
-  }
-  await page.getByTestId('settlement-submit').waitFor();
-}
-
 /** Sends from the summary page and waits for the order list again. */
 async function submitBackToList(page) {
   await page.getByTestId('settlement-submit').click();
@@ -59,7 +45,8 @@ test('rectification: from the home tile a place answers an order with a photo an
     await page.getByTestId('file-0-0').waitFor();
     await page.getByTestId('next-page').click();
     await page.getByTestId('answer-text-1').fill('已清理杂物，通道畅通');
-    await toSummary(page);
+    await page.getByTestId('next-page').click();
+    await page.getByTestId('settlement-submit').waitFor();
     await page.getByTestId('summary-1').getByText('已清理杂物，通道畅通').waitFor();
     await submitBackToList(page);
     assert.deepEqual(errors, []);

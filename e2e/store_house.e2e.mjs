@@ -1,12 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPreview } from './browser.mjs';
+import { openPreview, pickWheelRow } from './browser.mjs';
 
 /** Opens the picker row and confirms the wheel's row at `index`. */
 async function pick(page, row, index) {
   await row.click();
-  await page.getByTestId(`single-picker-wheel-row-${index}`).click();
-  await page.getByText('确定', { exact: true }).click();
+  await pickWheelRow(page, index);
 }
 
 test('a purchase goes in through the simulated box, the registration, a scale reading and the post', async () => {

@@ -1,16 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPreview } from './browser.mjs';
+import { openPreview, pickWheelRow as pick } from './browser.mjs';
 
 const PENDING = '数据上链中，请稍后重试';
-
-/** Chooses a row of the open single-column picker and confirms it. */
-async function pick(page, row) {
-  await page.getByTestId(`single-picker-wheel-row-${row}`).click();
-  // The wheel takes the row once its scroll animation has settled.
-  await page.waitForTimeout(600);
-  await page.getByTestId('single-picker-confirm').click();
-}
 
 test('traces: organisation, list, a new trace through the editor and the place picker, then the list shows it', async () => {
   const { browser, page, errors } = await openPreview('?initialRoute=/traceOrgChange&orgId=83');

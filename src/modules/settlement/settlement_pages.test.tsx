@@ -48,10 +48,13 @@ function rights(open: Array<keyof UserMenu>): void {
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 /** A swipe of the pager that comes to rest on page `index`. */
-const swipeTo = (index: number) =>
-  fireEvent(screen.getByTestId('settlement-pager'), 'momentumScrollEnd', {
+const swipeTo = (index: number) => {
+  const pager = screen.getByTestId('settlement-pager');
+  fireEvent(pager, 'scrollBeginDrag');
+  fireEvent(pager, 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: index * Dimensions.get('window').width, y: 0 } },
   });
+};
 const lists = (path: string) => http.requests.filter(r => r.path === path);
 const detailOf = (status: string, statuses: string[]) => {
   const [first] = settlementDetailSample.settlement.content;
@@ -170,7 +173,7 @@ describe('the review', () => {
     await settle();
     expect(screen.getByText('整改信息')).toBeTruthy();
     expect(text('page-counter')).toBe('1/2');
-    expect(screen.getAllByText('未整改')).toHaveLength(2);
+    expect(screen.getAllByText('未整改')).toHaveLength(1);
     press('radio-0-forbidden');
     press('radio-0-forbidden');
     press('next-page');
@@ -202,12 +205,13 @@ describe('the review', () => {
 
   it.each([
     ['A', 0],
-    ['C', 2],
-  ])('an order in status %s has no summary; its answer cards shown: %i', async (status, cards) => {
+    ['C', 1],
+  ])('an order in status %s has no summary; answer cards on each item page: %i', async (status, cards) => {
     http.answerNext(detailOf(status, ['C', 'D']));
     await renderRoute('/settlementHandleDetail', { id: '2207' }, { http });
     expect(screen.queryAllByText('已整改')).toHaveLength(cards);
     press('next-page');
+    expect(screen.queryAllByText('已整改')).toHaveLength(cards);
     expect(text('page-counter')).toBe('2/2');
     expect(screen.queryByTestId('settlement-submit')).toBeNull();
   });
@@ -228,12 +232,12 @@ describe('the submission', () => {
     expect(screen.getByTestId('rejected-0')).toBeTruthy();
     expect(screen.queryByTestId('rejected-1')).toBeNull();
     expect(screen.getByTestId('answer-text-0').props.defaultValue).toBe('已更换灭火器');
-    expect(screen.getByTestId('answer-text-1').props.defaultValue).toBe('');
     expect(screen.getAllByTestId(/^file-0-\d+$/)).toHaveLength(1);
 
     press('tab-0-Video');
     expect(screen.queryAllByTestId(/^file-0-\d+$/)).toHaveLength(0);
     press('next-page');
+    expect(screen.getByTestId('answer-text-1').props.defaultValue).toBe('');
     expect(screen.getByTestId('tab-1-Picture').props.accessibilityState).toMatchObject({ selected: true });
     http.answerNext({ ...ossKeySample, key: 'settlement/2024/03/05/n1.jpg' });
     press('add-file-1');
@@ -267,6 +271,53 @@ describe('the submission', () => {
     await renderRoute('/settlementSubmit', { id: '2207' }, { http });
     expect(screen.getByTestId('answer-text-0').props.defaultValue).toBe('答复1');
     expect(screen.queryByTestId('rejected-0')).toBeNull();
+  });
+});
+
+describe('taps while the order pager slides', () => {
+  /** What a scrolling pager reports when its first slide ends on the page it was heading for. */
+  const firstSlideEndsOn = (index: number) =>
+    fireEvent(screen.getByTestId('settlement-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: index * Dimensions.get('window').width, y: 0 } },
+    });
+
+  it.each([
+    ['/settlementHandleDetail', '/user/app_settlement/settlement/2207/check'],
+    ['/settlementSubmit', '/user/app_settlement/settlement/2207/commit'],
+  ] as const)(
+    '%s: "下一页" twice reaches the summary and "提交整改信息" there sends',
+    async (route, sent) => {
+      http.answerNext(detailOf('B', ['C', 'D']));
+      const { settle } = await renderRoute(route, { id: '2207' }, { http });
+      press('next-page');
+      press('next-page');
+      firstSlideEndsOn(1);
+      press('settlement-submit');
+      await settle();
+      expect(http.requests.filter(r => r.method === 'PUT').map(r => r.path)).toEqual([sent]);
+    },
+  );
+
+  it('"上一页" right after "下一页" comes back to the first item, which takes the choice', async () => {
+    http.answerNext(detailOf('B', ['B', 'B']));
+    await renderRoute('/settlementHandleDetail', { id: '2207' }, { http });
+    press('next-page');
+    press('pre-page');
+    firstSlideEndsOn(1);
+    press('radio-0-pass');
+    expect(text('page-counter')).toBe('1/2');
+    expect(screen.getByTestId('radio-0-pass').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('"下一页" tapped while a swipe still glides back is taken', async () => {
+    http.answerNext(detailOf('B', ['B', 'B']));
+    await renderRoute('/settlementHandleDetail', { id: '2207' }, { http });
+    fireEvent(screen.getByTestId('settlement-pager'), 'scrollBeginDrag');
+    press('next-page');
+    firstSlideEndsOn(0);
+    expect(text('page-counter')).toBe('2/2');
+    press('radio-1-repeal');
+    expect(screen.getByTestId('radio-1-repeal').props.accessibilityState).toMatchObject({ checked: true });
   });
 });
 

@@ -1,24 +1,13 @@
-import React, { useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaInsetsContext } from '../../platform/safe_area/safe_area';
 import type { Origin } from '../../data/models/settlement/settlement_detail_model';
 import { argb, theme } from '../../shared/config/theme';
 import { BackAppBar } from '../../shared/widget/back_app_bar';
 import { CMultiStatePage } from '../../shared/widget/c_multi_state_page';
 import { mediaAddress } from '../../shared/widget/c_photo_address';
 import { CFormSubmitBtn } from '../../shared/widget/c_form/c_form_submit_btn';
+import { CPageBar, CSlidePager } from '../../shared/widget/c_slide_pager';
 import { CheckCircle } from '../../shared/widget/icons';
 import { LoadImage } from '../../shared/widget/load_image';
 import { LoadVideo } from '../../shared/widget/load_video';
@@ -121,10 +110,7 @@ export function ItemText({ text }: { text: string }): React.JSX.Element {
   return <Text style={styles.itemText}>{text}</Text>;
 }
 
-/**
- * Every page side by side, kept alive while off screen; a swipe or the bar moves between them and
- * the controller's page follows both.
- */
+/** The order's pages; a swipe or the bar moves between them and the controller's page follows both. */
 export const SettlementPager = observer(function SettlementPager({
   controller,
   renderPage,
@@ -132,44 +118,14 @@ export const SettlementPager = observer(function SettlementPager({
   controller: SettlementHandleDetailController;
   renderPage: (index: number) => ReactNode;
 }) {
-  const { width } = useWindowDimensions();
-  const scroller = useRef<ScrollView>(null);
-  const page = controller.currentPage;
-  useEffect(() => {
-    scroller.current?.scrollTo?.({ x: page * width, animated: true });
-  }, [page, width]);
-  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (index !== controller.currentPage && index >= 0 && index < controller.pageCount) {
-      controller.pageChangedListener(index);
-    }
-  };
-  // The browser reports no end of a swipe: a scroll that rests on a page boundary counts as one.
-  const restedOnPage = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (Math.abs(x - Math.round(x / width) * width) < 1) {
-      settled(e);
-    }
-  };
   return (
-    <ScrollView
-      ref={scroller}
+    <CSlidePager
       testID="settlement-pager"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      onMomentumScrollEnd={settled}
-      onScroll={Platform.OS === 'web' ? restedOnPage : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 32 : undefined}
-      style={styles.fill}
-    >
-      {Array.from({ length: controller.pageCount }, (_, i) => (
-        <View key={i} style={{ width }}>
-          {renderPage(i)}
-        </View>
-      ))}
-    </ScrollView>
+      count={controller.pageCount}
+      page={controller.currentPage}
+      renderPage={renderPage}
+      onSwipe={index => controller.pageChangedListener(index)}
+    />
   );
 });
 
@@ -181,36 +137,20 @@ export const SettlementPageBar = observer(function SettlementPageBar({
   controller: SettlementHandleDetailController;
   onSubmit: () => void;
 }) {
-  const insets = useContext(SafeAreaInsetsContext);
   const n = controller.totalPage;
   const page = controller.currentPage;
   if (controller.hasSummary && page >= n) {
     return <CFormSubmitBtn testID="settlement-submit" title="提交整改信息" onPressed={onSubmit} />;
   }
-  const showPrevious = page > 0;
-  const showNext = page < controller.pageCount - 1;
   return (
-    <View testID="page-bar" style={[styles.pageBar, { paddingBottom: insets?.bottom ?? 0 }]}>
-      <Pressable
-        testID="pre-page"
-        accessibilityRole="button"
-        disabled={!showPrevious}
-        onPress={() => controller.previousPage()}
-        style={[styles.pageButton, !showPrevious && styles.invisible]}
-      >
-        <Text style={styles.pageButtonText}>{'<上一页'}</Text>
-      </Pressable>
-      <Text testID="page-counter" style={styles.counter}>{`${page + 1}/${n}`}</Text>
-      <Pressable
-        testID="next-page"
-        accessibilityRole="button"
-        disabled={!showNext}
-        onPress={() => controller.nextPage()}
-        style={[styles.pageButton, !showNext && styles.invisible]}
-      >
-        <Text style={styles.pageButtonText}>{'下一页>'}</Text>
-      </Pressable>
-    </View>
+    <CPageBar
+      raised
+      counter={`${page + 1}/${n}`}
+      showPre={page > 0}
+      showNext={page < controller.pageCount - 1}
+      onPre={() => controller.previousPage()}
+      onNext={() => controller.nextPage()}
+    />
   );
 });
 
@@ -274,21 +214,6 @@ export const styles = StyleSheet.create({
   greyText: { fontSize: 14, lineHeight: 20, color: GREY_TEXT },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginHorizontal: -2.5 },
   gridCell: { width: '25%', aspectRatio: 1.5, padding: 2.5 },
-  pageBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    backgroundColor: theme.white,
-    elevation: 4,
-    shadowColor: theme.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  pageButton: { minWidth: 88, height: 48, alignItems: 'center', justifyContent: 'center' },
-  pageButtonText: { fontSize: 15, color: BLUE },
-  invisible: { opacity: 0 },
-  counter: { fontSize: 15, color: theme.text },
   statusTag: {
     alignSelf: 'flex-end',
     marginTop: 10,

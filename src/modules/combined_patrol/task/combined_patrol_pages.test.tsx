@@ -19,9 +19,15 @@ import { FakeVideoPlayer } from '../../../../testing/fake_video_player';
 import { MemoryPreferenceStore } from '../../../../testing/memory_preferences';
 import { RecordingHttp } from '../../../../testing/recording_http';
 import { combinedPatrolTaskSample } from '../../../../testing/fixtures/patrol';
+import { lastToast } from '../../../../testing/goods_forms';
 import { renderRoute } from '../../../../testing/route_render';
 import { TEST_TOKEN } from '../../../../testing/secrets';
-import { SimBleCentral, SimCollectorBox, simServerSignature } from '../../../../testing/sim_box';
+import {
+  SimBleCentral,
+  SimCollectorBox,
+  simDeviceKey,
+  simServerSignature,
+} from '../../../../testing/sim_box';
 import { SimHostHandshake } from '../../../../testing/sim_host_handshake';
 
 const COMMIT = '/user/record/combination_commit';
@@ -181,5 +187,41 @@ describe('the patrol screens', () => {
     // The summary dialog closed (the app-wide controller's version check may show its own prompt).
     expect(screen.queryByTestId('summary-confirm')).toBeNull();
     expect(screen.getByText(/^本次检查 1 份计划存在异常$/)).toBeTruthy();
+  });
+});
+
+describe('taps while a patrol pager slides', () => {
+  it.each([
+    [
+      'the combined patrol',
+      () => {
+        http.answerNext({ ...combinedPatrolTaskSample, need_choose_plan: 0 });
+        return renderRoute('/combinedPatrolTask', { deviceKey: 'k', code: 'a1b2c3d4' }, { http });
+      },
+      ['option-是', 'option-无泄漏'],
+    ],
+    [
+      'the older patrol',
+      () =>
+        renderRoute(
+          '/PatrolTask',
+          { deviceKey: simDeviceKey('a1b2c3d4'), planId: '41', templateId: '31', code: 'a1b2c3d4' },
+          { http },
+        ),
+      ['answer-是', 'answer-有待提升'],
+    ],
+  ])('%s: "下一页", "提交" and "上一页" act on the page slid to', async (_, open, [first, second]) => {
+    await open();
+    press(first);
+    press('next-page');
+    press(second);
+    press('next-page');
+    expect(screen.getByTestId('page-counter').props.children).toBe('3/3');
+    press('submit');
+    expect(lastToast()).toBe('正在定位请稍后');
+    press('pre-page');
+    press('pre-page');
+    expect(screen.getByTestId('page-counter').props.children).toBe('1/3');
+    expect(screen.getByTestId(first).props.accessibilityState).toMatchObject({ checked: true });
   });
 });

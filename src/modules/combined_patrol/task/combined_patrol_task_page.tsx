@@ -233,23 +233,19 @@ const SubmitItem = observer(function SubmitItem({ controller }: Ctl) {
   );
 });
 
-/** The pages, one shown at a time. */
+/** One page per check item, then the summary page. */
 const Pager = observer(function Pager({ controller }: Ctl) {
-  const count = controller.records.length + 1;
-  const page = Math.min(controller.currentPage, count - 1);
+  const items = controller.records.length;
   return (
     <PatrolPager
-      count={count}
-      page={page}
+      count={items + 1}
+      page={Math.min(controller.currentPage, items)}
       onPre={() => controller.prePage()}
-      onNext={() => controller.nextPage(controller.records[page])}
-    >
-      {page < controller.records.length ? (
-        <ItemPage key={page} controller={controller} index={page} />
-      ) : (
-        <SubmitItem controller={controller} />
-      )}
-    </PatrolPager>
+      onNext={() => controller.nextPage(controller.records[controller.currentPage])}
+      renderPage={i =>
+        i < items ? <ItemPage controller={controller} index={i} /> : <SubmitItem controller={controller} />
+      }
+    />
   );
 });
 

@@ -207,20 +207,20 @@ const SubmitItem = observer(function SubmitItem({ controller }: Ctl) {
 const Pager = observer(function Pager({ controller }: Ctl) {
   const [orgId] = useState(() => registry.find(PreferenceStore).getString(StorageConstants.orgId) ?? '');
   const count = controller.pageCount;
-  const page = Math.min(controller.currentPage, count - 1);
   return (
     <PatrolPager
       count={count}
-      page={page}
+      page={Math.min(controller.currentPage, count - 1)}
       onPre={() => controller.prePage()}
       onNext={() => controller.nextPage()}
-    >
-      {page < count - 1 ? (
-        <Item key={page} controller={controller} index={page} orgId={orgId} />
-      ) : (
-        <SubmitItem controller={controller} />
-      )}
-    </PatrolPager>
+      renderPage={i =>
+        i < count - 1 ? (
+          <Item controller={controller} index={i} orgId={orgId} />
+        ) : (
+          <SubmitItem controller={controller} />
+        )
+      }
+    />
   );
 });
 
