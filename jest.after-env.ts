@@ -4,6 +4,8 @@ import { session } from './src/shared/session/session_store';
 import { overlay } from './src/shared/utils/toast/overlay_store';
 import { testRecords } from './testing/fixtures';
 import { preloadNativeViews } from './testing/preload_native_views';
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
 
 // Loaded before any test of the file runs, so no test's time limit pays for a cold transform cache.
 preloadNativeViews();
@@ -35,3 +37,11 @@ afterEach(() => {
     );
   }
 });
+
+// A worker leaves once its last file is done, and Node then unmaps every page of its heap: with the
+// garbage of a dozen files (600 MB) that takes longer on a busy machine than the half second jest
+// waits, and jest reports a worker that "failed to exit gracefully". Collected after each file, the
+// heap holds what one file needs.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+afterAll(() => collectGarbage());
