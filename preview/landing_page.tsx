@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { when } from 'mobx';
 import { nav, type RouteEntry } from '../src/core';
+import { findAppController } from '../src/shared/controller/app_controller';
 import { AppPages } from '../src/routes/app_pages';
 import { theme } from '../src/shared/config/theme';
 import { BackAppBar } from '../src/shared/widget/back_app_bar';
@@ -24,14 +26,25 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+// These homes check the user's rights once, when they open; a user reaches them from the tab shell,
+// whose session start has loaded the rights by then. The landing page waits for that start too.
+const AFTER_SESSION_START = new Set(['/oilIndex', '/carIndex', '/knifeIndex', '/settlement']);
+
+async function open(name: string): Promise<void> {
+  if (AFTER_SESSION_START.has(name)) {
+    const app = findAppController();
+    await when(() => app.curOrgInfo !== null, { timeout: 10_000 }).catch(() => undefined);
+  }
+  await nav.toNamed(name, routeSamples[name]?.());
+}
+
 function RouteLink({ name, caption }: { name: string; caption: string }) {
-  const sample = routeSamples[name];
   return (
     <Pressable
       testID={`landing-link-${name}`}
       accessibilityRole="link"
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-      onPress={() => void nav.toNamed(name, sample?.())}
+      onPress={() => void open(name)}
     >
       <Text style={styles.name}>{name}</Text>
       {caption !== '' && <Text style={styles.caption}>{caption}</Text>}
