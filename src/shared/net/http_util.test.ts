@@ -2,6 +2,7 @@ import {
   AxiosError,
   CanceledError,
   type AxiosAdapter,
+  type AxiosRequestConfig,
   type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -340,10 +341,10 @@ describe('interceptor: failures', () => {
 
   // What the transport gives when a request got no answer at all, as the phone's and the browser's
   // client (ERR_NETWORK) or Node's (the system's error code) report it.
-  const unanswered = (code: string) => (config: InternalAxiosRequestConfig) =>
-    Promise.reject(new AxiosError('Network Error', code, config, {}));
+  const unanswered = (code: string) => (config: AxiosRequestConfig) =>
+    Promise.reject(new AxiosError('Network Error', code, config as InternalAxiosRequestConfig, {}));
 
-  type Reply = (config: InternalAxiosRequestConfig) => Promise<never>;
+  type Reply = (config: AxiosRequestConfig) => Promise<never>;
   // A body whose conversion fails: the client never sends it.
   const unconvertible = {
     toJson: () => {
@@ -358,14 +359,17 @@ describe('interceptor: failures', () => {
       'a cancelled request',
       null,
       RequestErrorKind.cancel,
-      config => Promise.reject(new CanceledError(undefined, config)),
+      config => Promise.reject(new CanceledError(undefined, config as InternalAxiosRequestConfig)),
       {},
     ],
     [
       'an address the client refuses to send',
       null,
       RequestErrorKind.other,
-      config => Promise.reject(new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL, config)),
+      config =>
+        Promise.reject(
+          new AxiosError('Invalid URL', AxiosError.ERR_INVALID_URL, config as InternalAxiosRequestConfig),
+        ),
       {},
     ],
     [
@@ -395,9 +399,20 @@ describe('interceptor: failures', () => {
       () => overlay.content,
       content => content?.kind === 'toast' && shown.push(content.id),
     );
-    const after = (ms: number) => (config: InternalAxiosRequestConfig) =>
+    const after = (ms: number) => (config: AxiosRequestConfig) =>
       new Promise<never>((_resolve, reject) =>
-        setTimeout(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})), ms),
+        setTimeout(
+          () =>
+            reject(
+              new AxiosError(
+                'Network Error',
+                AxiosError.ERR_NETWORK,
+                config as InternalAxiosRequestConfig,
+                {},
+              ),
+            ),
+          ms,
+        ),
       );
     try {
       // The page's load, the unread badge and the refresh on resume, failing one after another.
