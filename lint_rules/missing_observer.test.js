@@ -6,11 +6,17 @@ const tseslint = require('typescript-eslint');
 const rule = require('./missing_observer');
 
 // Typed linting: each case is linted as fixtures/component.tsx, with the holders in fixtures/state.ts.
+// With CI=true the parser would assume one run over the files as they are on disk and type the
+// placeholder instead of each case's code.
 const fixtures = path.join(__dirname, 'fixtures');
 const tester = new RuleTester({
   languageOptions: {
     parser: tseslint.parser,
-    parserOptions: { project: './tsconfig.json', tsconfigRootDir: fixtures },
+    parserOptions: {
+      project: './tsconfig.json',
+      tsconfigRootDir: fixtures,
+      disallowAutomaticSingleRunInference: true,
+    },
   },
 });
 
