@@ -163,7 +163,6 @@ describe('tile dispatcher', () => {
     const { home } = await setup();
     home.openTile(tile(key, extra));
     expect(top()).toEqual(expected);
-    expect(home.lastKey).toBe(key);
   });
 
   it('"food_gauging" without a page only says "敬请期待"', async () => {

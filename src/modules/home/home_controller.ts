@@ -71,8 +71,6 @@ function scannedId(value: string | null): string | null {
  */
 export class HomeController extends Controller {
   readonly wareHouseRepository: WareHouseRepository;
-  /** The key of the last tapped tile. */
-  lastKey = '';
   /** The tile whose face check was sent and whose result has not come yet; other taps may follow meanwhile. */
   private faceKey: string | null = null;
   private closed = false;
@@ -122,7 +120,6 @@ export class HomeController extends Controller {
 
   /** A tap on a tile: the login and real-name gates, then the tile's screen, page, dialog or host page. */
   openTile(tile: App): void {
-    this.lastKey = tile.key;
     const token = this.prefs.getString(StorageConstants.token) ?? '';
     const orgId = this.prefs.getString(StorageConstants.orgId);
     if (!RouterUtil.isLogin()) {
