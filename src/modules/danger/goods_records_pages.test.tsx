@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { carHireInfoSample } from '../../../testing/fixtures/danger';
 import { goodsWorld } from '../../../testing/goods_forms';
+import { cardTexts, rowValue } from '../../../testing/record_texts';
 import { renderRoute } from '../../../testing/route_render';
 import { nav, registry } from '../../core';
 import { BLOCK_CHAIN_PENDING } from '../../data/models/block_chain';
@@ -18,31 +18,6 @@ afterEach(() => {
 });
 
 type Rendered = Awaited<ReturnType<typeof renderRoute>>;
-
-const isText = (n: ReactTestInstance) => (n.type as string) === 'Text';
-
-/** The texts drawn inside a node, in order, empty ones included. */
-function textsIn(node: ReactTestInstance): string[] {
-  return node
-    .findAll(isText)
-    .filter(n => !n.findAll(m => m !== n && isText(m)).length)
-    .map(n => [n.props.children].flat().join(''));
-}
-
-/** The texts of a card, in order. */
-const cardTexts = (testID: string) => textsIn(screen.getByTestId(testID));
-
-/** The value shown at the right of the detail row with this label. */
-function rowValue(label: string): string {
-  let node: ReactTestInstance | null = screen.getByText(label);
-  while (node && textsIn(node).length < 2) {
-    node = node.parent;
-  }
-  if (!node) {
-    throw new Error(`no row "${label}"`);
-  }
-  return textsIn(node)[1];
-}
 
 const colourOf = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as never) as { color?: string; backgroundColor?: string }) ?? {};
