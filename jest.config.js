@@ -1,5 +1,6 @@
-// Times in tests read as on a phone in China, whoever runs them.
-process.env.TZ = process.env.TZ ?? 'Asia/Shanghai';
+// Times in tests read as on a phone in China, whoever runs them and whatever zone their shell sets. A
+// test that runs a file under another zone on purpose names it in FIELD_TEST_ZONE.
+process.env.TZ = process.env.FIELD_TEST_ZONE || 'Asia/Shanghai';
 
 module.exports = {
   preset: '@react-native/jest-preset',

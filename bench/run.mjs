@@ -43,7 +43,6 @@ function jestBench(name) {
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'pipe'],
-      env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Shanghai' },
     },
   );
   if (run.status !== 0) {

@@ -10,7 +10,6 @@ const run = spawnSync(
   ['node_modules/jest/bin/jest.js', '--ci', '--silent', '--json', `--outputFile=${out}`],
   {
     stdio: 'inherit',
-    env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Shanghai' },
   },
 );
 let passed = 0;

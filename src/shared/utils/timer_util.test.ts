@@ -2,8 +2,9 @@ import { spawn } from 'child_process';
 import { DateTime } from './date_time';
 import { TimerUtil } from './timer_util';
 
-// The tables hold in every time zone; the last block runs this file again under three zones.
-const ZONE_RUN = process.env.TIMER_UTIL_ZONE_RUN === '1';
+// The tables hold in every time zone; the last block runs this file again under three zones, and once
+// under a shell's own zone. A run names the zone it expects.
+const ZONE_RUN = process.env.TIMER_UTIL_ZONE_RUN;
 
 describe('server times (reading plus 8 hours, any zone)', () => {
   it.each([
@@ -82,21 +83,39 @@ describe('weixinTime', () => {
 
 if (ZONE_RUN) {
   it('runs in the zone it was given', () => {
-    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ);
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(ZONE_RUN);
   });
 } else {
-  describe('under three time zones', () => {
-    const zones = ['UTC', 'Asia/Shanghai', 'America/New_York'];
+  describe('under other time zones', () => {
+    interface ZoneRun {
+      name: string;
+      env: NodeJS.ProcessEnv;
+      /** The zone the child must run in. */
+      expected: string;
+    }
 
-    function runIn(zone: string): Promise<{ code: number | null; output: string }> {
+    const runs: ZoneRun[] = [
+      ...['UTC', 'Asia/Shanghai', 'America/New_York'].map(zone => ({
+        name: `FIELD_TEST_ZONE=${zone}`,
+        env: { FIELD_TEST_ZONE: zone },
+        expected: zone,
+      })),
+      // The suite runs as on a phone in China, whatever zone the shell sets.
+      { name: 'TZ=America/New_York', env: { TZ: 'America/New_York' }, expected: 'Asia/Shanghai' },
+    ];
+
+    function runIn(run: ZoneRun): Promise<{ code: number | null; output: string }> {
+      const env = {
+        ...process.env,
+        FIELD_TEST_ZONE: undefined,
+        ...run.env,
+        TIMER_UTIL_ZONE_RUN: run.expected,
+      };
       return new Promise(resolve => {
         const child = spawn(
           process.execPath,
           [require.resolve('jest/bin/jest'), '--ci', '--runTestsByPath', __filename],
-          {
-            cwd: process.cwd(),
-            env: { ...process.env, TZ: zone, TIMER_UTIL_ZONE_RUN: '1' },
-          },
+          { cwd: process.cwd(), env },
         );
         let output = '';
         child.stdout.on('data', chunk => (output += String(chunk)));
@@ -105,11 +124,11 @@ if (ZONE_RUN) {
       });
     }
 
-    it('every table above holds in each zone', async () => {
-      const runs = await Promise.all(zones.map(runIn));
-      runs.forEach((run, i) => {
-        if (run.code !== 0) {
-          throw new Error(`under TZ=${zones[i]}:\n${run.output}`);
+    it("every table above holds in each zone, and a shell's zone does not move the suite", async () => {
+      const results = await Promise.all(runs.map(runIn));
+      results.forEach((result, i) => {
+        if (result.code !== 0) {
+          throw new Error(`under ${runs[i].name}:\n${result.output}`);
         }
       });
     }, 120000);
