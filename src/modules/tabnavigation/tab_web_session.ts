@@ -8,12 +8,10 @@ import { isTrustedPage, isWebAddress } from '../webView/web_origin';
 import type { TabWebController } from './tab_web_controller';
 import { TODO_TAB_INDEX, type TabnavigationController } from './tabnavigation_controller';
 import { jsonObject } from '../../shared/utils/json_map';
+import { inForeground } from '../../shared/utils/app_foreground';
 
 /** The to-do page's script channels. */
 export const TODO_CHANNELS = ['toast', 'callBack'] as const;
-
-/** A state in which the app is in front of the user; the first one may be unknown yet. */
-const inForeground = (state: unknown): boolean => state !== 'background' && state !== 'inactive';
 
 /** The to-do tab's web page while it is shown: its loading overlay, its messages and the app's life cycle. */
 export class TabWebSession {

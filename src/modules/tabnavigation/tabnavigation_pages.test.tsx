@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { modals, nav, registry } from '../../core';
 import { Channel } from '../../data/channel_res';
 import { Analytics } from '../../platform/analytics/analytics';
@@ -14,6 +13,7 @@ import { AppUpdatePrompt } from '../../shared/widget/c_update_dialog';
 import { Log } from '../../shared/utils/log_util';
 import { overlay } from '../../shared/utils/toast/overlay_store';
 import { FakeAnalytics } from '../../../testing/fake_analytics';
+import { spyAppState } from '../../../testing/fake_app_state';
 import { FakeHostMessageChannel } from '../../../testing/fake_host';
 import { FakeImageLoader } from '../../../testing/fake_image_loader';
 import { FakeSystemUi } from '../../../testing/fake_platform';
@@ -28,7 +28,7 @@ const SERVER = 'https://api.example.cn';
 let web: FakeWebViewPlatform;
 let host: FakeHostMessageChannel;
 let analytics: FakeAnalytics;
-let appStateListeners: Array<(state: AppStateStatus) => void>;
+let appState: ReturnType<typeof spyAppState>;
 
 async function open(prefs: Record<string, string | number> = { token: TEST_TOKEN }) {
   registry.put(PreferenceStore, new MemoryPreferenceStore(prefs));
@@ -53,11 +53,7 @@ beforeEach(() => {
   registry.put(ImageLoader, new FakeImageLoader());
   registry.put(SystemUi, new FakeSystemUi('android'));
   registry.put(UpdatePrompt, new AppUpdatePrompt());
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => void appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
-  });
+  appState = spyAppState();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -225,7 +221,7 @@ describe('the tab shell signed in', () => {
       () => void nav.toNamed('/webview', { title: '巡检', url: `${SERVER}/a` }),
     ],
     ['another tab is shown', () => fireEvent.press(screen.getByTestId('tab-0'))],
-    ['the app is in the background', () => appStateListeners.forEach(l => l('background'))],
+    ['the app is in the background', () => appState.emit('background')],
   ])('while %s the to-do page neither closes a screen nor opens one', async (_name, arrange) => {
     const { settle } = await open({ token: TEST_TOKEN, orgId: '96' });
     fireEvent.press(screen.getByTestId('tab-1'));
@@ -246,8 +242,8 @@ describe('the tab shell signed in', () => {
     const { settle } = await open({ token: TEST_TOKEN, orgId: '96' });
     fireEvent.press(screen.getByTestId('tab-1'));
     await settle();
-    act(() => appStateListeners.forEach(l => l('background')));
-    act(() => appStateListeners.forEach(l => l('active')));
+    act(() => appState.emit('background'));
+    act(() => appState.emit('active'));
     act(() =>
       web.page.post('callBack', JSON.stringify({ method: 'navigateTo', title: 't', url: `${SERVER}/b` })),
     );

@@ -8,6 +8,7 @@ import { env } from '../../shared/config/env';
 import { StorageConstants } from '../../shared/constants/storage_constants';
 import { DEFAULT_H5_PREFIX, UrlConstants } from '../../shared/constants/url_constants';
 import { overlay } from '../../shared/utils/toast/overlay_store';
+import { spyAppState } from '../../../testing/fake_app_state';
 import { FakeHostChannel } from '../../../testing/fake_host';
 import { FakeWebViewPlatform } from '../../../testing/fake_web_view';
 import { TEST_TOKEN } from '../../../testing/secrets';
@@ -53,6 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   overlay.close();
   UrlConstants.prefix = DEFAULT_H5_PREFIX;
+  jest.restoreAllMocks();
 });
 
 describe('WebViewPage script channels', () => {
@@ -160,6 +162,28 @@ describe('WebViewPage script channels', () => {
     await act(async () => nav.back());
     expect(web.page.reloads).toBe(0);
   });
+
+  it.each([
+    ['"toast"', 'toast', '操作成功'],
+    ['"nativeBridge" navigateBack', 'nativeBridge', '{"method":"navigateBack"}'],
+    [
+      '"openWareHouseActivity"',
+      'BlueJSBridge',
+      '{"method":"openWareHouseActivity","params":{"type":"warehouse_buy"}}',
+    ],
+  ])(
+    '%s while the app is in the background is ignored, and acts once it is back in front',
+    (_, channel, message) => {
+      const appState = spyAppState();
+      openBrowser();
+      act(() => appState.emit('background'));
+      act(() => web.page.post(channel, message));
+      expect(routes()).toEqual(['/home', '/webview']);
+      act(() => appState.emit('active'));
+      act(() => web.page.post(channel, message));
+      expect(routes()).not.toEqual(['/home', '/webview']);
+    },
+  );
 
   it('a page under the place entry cannot close the route above it', () => {
     openBrowser();

@@ -6,6 +6,7 @@ import { Log } from '../../shared/utils/log_util';
 import { backOrLeaveModule } from '../../shared/widget/back_app_bar';
 import { isTrustedPage } from './web_origin';
 import { jsonObject } from '../../shared/utils/json_map';
+import { inForeground } from '../../shared/utils/app_foreground';
 
 /** The script channels of the in-app browser. */
 export const WEB_VIEW_CHANNELS = ['toast', 'BlueJSBridge', 'nativeBridge'] as const;
@@ -15,6 +16,7 @@ export class WebViewSession {
   webViewController: WebViewController | null = null;
   private loadingId: number | null = null;
   private lifecycle: NativeEventSubscription | null = null;
+  private appInForeground = true;
 
   constructor(
     /** The key of the route the browser is drawn on. */
@@ -25,6 +27,7 @@ export class WebViewSession {
 
   start(): void {
     this.loadingId = ToastUtil.showLoading('加载中...');
+    this.appInForeground = inForeground(AppState.currentState);
     this.lifecycle = AppState.addEventListener('change', state => this.onLifecycle(state));
   }
 
@@ -62,6 +65,11 @@ export class WebViewSession {
     }
     if (!this.isOnTop()) {
       Log.e('浏览器不在最上层，忽略消息 ', channel, ': ', message);
+      return;
+    }
+    // The page keeps running while the app is away; what it asks then is not the user's doing.
+    if (!this.appInForeground) {
+      Log.e('应用不在前台，忽略消息 ', channel, ': ', message);
       return;
     }
     switch (channel) {
@@ -117,6 +125,7 @@ export class WebViewSession {
 
   private onLifecycle(state: AppStateStatus): void {
     Log.d('Current state = ', state);
+    this.appInForeground = inForeground(state);
     if (state === 'background') {
       Log.d('web paused');
     } else if (state === 'active') {
